@@ -5,6 +5,8 @@ const nextConfig: NextConfig = {
   trailingSlash: true,
   images: { unoptimized: true },
   reactStrictMode: true,
+  // Lets parallel builds (tests, demo, benches) write to folders of their own.
+  ...(process.env.MOVANOVA_BUILD_DIR ? { distDir: process.env.MOVANOVA_BUILD_DIR } : {}),
 };
 
 export default nextConfig;
