@@ -1,0 +1,59 @@
+import { FALLBACK_SITE_URL } from '@/core/settings';
+import { joinSiteBase, parseJoinCode, teamJoinLink } from './joinLink';
+
+function pageAt(address: string) {
+  const { protocol, hostname, origin } = new URL(address);
+  return { protocol, hostname, origin };
+}
+
+describe('joinSiteBase', () => {
+  const fallbackUrl = 'https://fallback.example/';
+
+  it.each([
+    ['the site setting wins over a public page', 'https://site.example', 'https://web.example/teams/', 'https://site.example'],
+    ['a site setting ending in "/" loses that slash', 'https://site.example/', undefined, 'https://site.example'],
+    ['a public HTTPS page uses its own origin', '', 'https://web.example:8443/teams/view/?id=1', 'https://web.example:8443'],
+    ['a public HTTP page uses its own origin', '', 'http://192.168.1.20:3000/', 'http://192.168.1.20:3000'],
+    ['the native shell (localhost) uses the fallback', '', 'http://localhost/teams/', 'https://fallback.example'],
+    ['local development on 127.0.0.1 uses the fallback', '', 'http://127.0.0.1:3000/', 'https://fallback.example'],
+    ['a host that merely contains "localhost" uses the fallback', '', 'https://app.localhost.test/', 'https://fallback.example'],
+    ['a non-web scheme uses the fallback', '', 'capacitor://app.movanova/', 'https://fallback.example'],
+    ['no page at all uses the fallback', '', undefined, 'https://fallback.example'],
+  ])('%s', (_name, siteUrl, page, expected) => {
+    expect(joinSiteBase({ siteUrl, fallbackUrl, location: page ? pageAt(page) : undefined })).toBe(expected);
+  });
+});
+
+describe('teamJoinLink', () => {
+  it('uses the fallback on the local test page and URI-encodes the code', () => {
+    expect(teamJoinLink('AB 1&2')).toBe(`${FALLBACK_SITE_URL.replace(/\/$/, '')}/teams/join/?code=AB%201%262`);
+  });
+
+  it('gives a link that reads back to its code', () => {
+    expect(parseJoinCode(teamJoinLink('X7K2P9'))).toBe('X7K2P9');
+  });
+});
+
+describe('parseJoinCode', () => {
+  it.each([
+    ['spaced, hyphenated, lower case', '  ab-12 cd  ', 'AB12CD'],
+    ['a join link', 'https://movanova.app/teams/join/?code=x7k2p9', 'X7K2P9'],
+    ['a link with a parameter after the code', 'https://movanova.app/teams/join/?code=QW12ER&utm=qr', 'QW12ER'],
+    ['a link with the code after another parameter', 'https://movanova.app/teams/join/?a=1&code=ZX90', 'ZX90'],
+    ['a link whose code is hyphenated', 'https://movanova.app/teams/join/?code=ab-cd-12', 'ABCD12'],
+    ['exactly 4 characters', 'a1b2', 'A1B2'],
+    ['exactly 12 characters', 'abcdef123456', 'ABCDEF123456'],
+    ['3 characters', 'ab1', null],
+    ['13 characters', 'abcdef1234567', null],
+    ['only white space', '   ', null],
+    ['Persian digits are dropped, not converted', '۱۲۳۴۵۶', null],
+    ['Persian digits beside Latin ones are dropped', 'AB۱۲CD', 'ABCD'],
+    // The run stops at "%", and the shorter run is judged on its own.
+    ['a percent-encoded character cuts the code short', 'https://movanova.app/teams/join/?code=AB%20CDEF', null],
+    ['a long enough run before a percent sign', 'https://movanova.app/teams/join/?code=ABCD%20EF', 'ABCD'],
+    // Without a code parameter the whole text is the candidate.
+    ['a text without the parameter keeps its letters and digits', 'team:xy-99', 'TEAMXY99'],
+  ])('%s', (_name, text, expected) => {
+    expect(parseJoinCode(text)).toBe(expected);
+  });
+});
