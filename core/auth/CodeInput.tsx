@@ -1,0 +1,115 @@
+'use client';
+
+import { useEffect, useRef, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
+import styles from './CodeInput.module.css';
+
+export interface CodeInputProps {
+  length?: number;
+  value: string;
+  onChange: (value: string) => void;
+  onComplete?: (value: string) => void;
+  disabled?: boolean;
+  autoFocus?: boolean;
+}
+
+function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** What the user added to a box that held `previous`; a select-all overwrite adds everything. */
+function insertedText(text: string, previous: string): string {
+  if (previous === '' || text.length <= previous.length) return text;
+  if (text.startsWith(previous)) return text.slice(previous.length);
+  if (text.endsWith(previous)) return text.slice(0, text.length - previous.length);
+  return text;
+}
+
+export function CodeInput({ length = 6, value, onChange, onComplete, disabled, autoFocus }: CodeInputProps) {
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+
+  useEffect(() => {
+    if (autoFocus) boxes.current[0]?.focus();
+  }, [autoFocus]);
+
+  const focusBox = (index: number) => {
+    const box = boxes.current[Math.max(0, Math.min(index, length - 1))];
+    box?.focus();
+    box?.select();
+  };
+
+  const emit = (next: string) => {
+    onChange(next);
+    if (next.length === length) onComplete?.(next);
+  };
+
+  // Empty boxes are left out when joining, so a digit behind a gap moves left to close it.
+  const setBox = (index: number, char: string) => {
+    const chars = Array.from({ length }, (_, k) => value[k] ?? '');
+    chars[index] = char;
+    emit(chars.join('').slice(0, length));
+  };
+
+  const fillFromText = (digits: string) => {
+    const code = digits.slice(0, length);
+    emit(code);
+    focusBox(code.length === length ? length - 1 : code.length);
+  };
+
+  const handleInput = (index: number, event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.currentTarget.value;
+    const added = digitsOf(insertedText(text, value[index] ?? ''));
+    // Keyboards insert an SMS code as typed text, not as a paste.
+    if (added.length > 1) {
+      fillFromText(added);
+      return;
+    }
+    const digit = added !== '' ? added : digitsOf(text).slice(-1);
+    setBox(index, digit);
+    if (digit !== '' && index < length - 1) focusBox(index + 1);
+  };
+
+  const handleKeyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Backspace' && event.currentTarget.value === '' && index > 0) {
+      event.preventDefault();
+      focusBox(index - 1);
+      setBox(index - 1, '');
+    } else if (event.key === 'ArrowLeft' && index > 0) {
+      event.preventDefault();
+      focusBox(index - 1);
+    } else if (event.key === 'ArrowRight' && index < length - 1) {
+      event.preventDefault();
+      focusBox(index + 1);
+    }
+  };
+
+  const handlePaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const digits = digitsOf(event.clipboardData.getData('text'));
+    if (digits === '') return;
+    event.preventDefault();
+    fillFromText(digits);
+  };
+
+  return (
+    <div className={styles.row} dir="ltr">
+      {Array.from({ length }, (_, index) => (
+        <input
+          key={index}
+          ref={(element) => {
+            boxes.current[index] = element;
+          }}
+          className={styles.box}
+          type="text"
+          inputMode="numeric"
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          aria-label={`رقم ${index + 1}`}
+          value={value[index] ?? ''}
+          disabled={disabled}
+          onChange={(event) => handleInput(index, event)}
+          onKeyDown={(event) => handleKeyDown(index, event)}
+          onPaste={handlePaste}
+          onFocus={(event) => event.currentTarget.select()}
+        />
+      ))}
+    </div>
+  );
+}
