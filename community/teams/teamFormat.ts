@@ -1,0 +1,29 @@
+// Figures of the team screens, written with Persian digits and separators.
+
+const SECONDS_PER_HOUR = 3600;
+
+function faNumber(value: number, maximumFractionDigits: number): string {
+  // Intl rounds halves away from zero, which is the rounding these figures want.
+  return new Intl.NumberFormat('fa-IR', { maximumFractionDigits }).format(value);
+}
+
+/** A duration as whole hours from 10 h, hours with one decimal from 1 h, else whole minutes. */
+export function formatTeamHours(seconds: number): string {
+  const hours = seconds / SECONDS_PER_HOUR;
+  if (hours >= 10) return `${faNumber(hours, 0)} ساعت`;
+  if (hours >= 1) return `${faNumber(hours, 1)} ساعت`;
+  // Minutes round halves up, so just under an hour reads as 60 minutes.
+  return `${faNumber(Math.round(seconds / 60), 0)} دقیقه`;
+}
+
+/** Kilometres without a unit, with at most `digits` decimals. */
+export function formatTeamKm(metres: number, digits = 1): string {
+  return faNumber(metres / 1000, digits);
+}
+
+const ANONYMOUS_ATHLETE = 'ورزشکار';
+
+export function athleteName(record: { displayName?: string | null }): string {
+  const name = record.displayName?.trim() ?? '';
+  return name === '' ? ANONYMOUS_ATHLETE : name;
+}
