@@ -1,0 +1,4 @@
+export * from './client';
+export * from './operations';
+export * from './requestLog';
+export * from './token';
