@@ -1,0 +1,9 @@
+export type { ShareSettings, ShareVisibility, WireMetrics, WirePoint } from '@/core/records/tracking';
+export * from './points';
+export * from './metrics';
+export * from './goal';
+export * from './sync';
+export * from './tracker';
+export * from './storageKeys';
+export * from './online';
+export * from './wire';

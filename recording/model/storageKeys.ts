@@ -1,0 +1,61 @@
+import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { GOAL_KINDS, type ActivityGoal, type BodyData, type RecordExtras } from './goal';
+
+export { readStorageJson as readStoredJson, writeStorageJson as writeStoredJson };
+
+/** Session ids of the stored recordings, in order of creation. */
+export const TRACK_INDEX_KEY = 'movanova_track_index';
+
+export const trackMetaKey = (sessionId: string): string => `movanova_track_meta:${sessionId}`;
+export const trackQueueKey = (sessionId: string): string => `movanova_track_queue:${sessionId}`;
+export const recordExtrasKey = (sessionId: string): string => `movanova_record_extras:${sessionId}`;
+
+/** The stored session ids; an unreadable index counts as empty. */
+export function readTrackIndex(): string[] {
+  const value = readStorageJson(TRACK_INDEX_KEY);
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** Writes the extras of a recording, or removes them when given nothing. */
+export function saveRecordExtras(sessionId: string, extras: RecordExtras | null | undefined): void {
+  if (extras) writeStorageJson(recordExtrasKey(sessionId), extras);
+  else removeStorage(recordExtrasKey(sessionId));
+}
+
+/** The stored extras of a recording; a missing key or an unreadable part counts as absent. */
+export function readRecordExtras(sessionId: string): RecordExtras {
+  const value = readStorageJson(recordExtrasKey(sessionId));
+  if (!isObject(value)) return {};
+  const extras: RecordExtras = {};
+  const body = parseBody(value.body);
+  const goal = parseGoal(value.goal);
+  if (body) extras.body = body;
+  if (goal) extras.goal = goal;
+  return extras;
+}
+
+function parseBody(value: unknown): BodyData | undefined {
+  if (!isObject(value) || !isFiniteNumber(value.weightKg)) return undefined;
+  const body: BodyData = { weightKg: value.weightKg };
+  if (isFiniteNumber(value.age)) body.age = value.age;
+  if (typeof value.gender === 'string') body.gender = value.gender;
+  if (isFiniteNumber(value.heightCm)) body.heightCm = value.heightCm;
+  return body;
+}
+
+function parseGoal(value: unknown): ActivityGoal | undefined {
+  if (!isObject(value) || !isFiniteNumber(value.target)) return undefined;
+  const kind = GOAL_KINDS.find((k) => k === value.kind);
+  if (!kind) return undefined;
+  const goal: ActivityGoal = { kind, target: value.target };
+  if (isFiniteNumber(value.reachedAt)) goal.reachedAt = value.reachedAt;
+  return goal;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
