@@ -1,0 +1,90 @@
+import { act, renderHook } from '@testing-library/react';
+import type { PublicProfile } from '@/core/records/teams';
+import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
+
+const getPublicProfiles = vi.hoisted(() => vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>());
+vi.mock('@/core/api', () => ({ api: { getPublicProfiles } }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const sara: PublicProfile = { userId: 'a', displayName: 'سارا', avatarUrl: 'preset:owl' };
+const reza: PublicProfile = { userId: 'b', displayName: 'رضا' };
+
+beforeEach(() => getPublicProfiles.mockReset());
+
+describe('usePublicProfiles', () => {
+  it('asks nothing for no ids', () => {
+    const { result } = renderHook(() => usePublicProfiles([]));
+    expect(getPublicProfiles).not.toHaveBeenCalled();
+    expect(result.current.size).toBe(0);
+  });
+
+  it('asks once per set of ids, whatever the order and repeats', async () => {
+    getPublicProfiles.mockResolvedValue([sara, reza]);
+    const { result, rerender } = renderHook(({ ids }) => usePublicProfiles(ids), {
+      initialProps: { ids: ['b', 'a', 'b'] },
+    });
+    await act(async () => {});
+    rerender({ ids: ['a', 'b'] });
+    await act(async () => {});
+
+    expect(getPublicProfiles).toHaveBeenCalledTimes(1);
+    expect(getPublicProfiles).toHaveBeenCalledWith(['a', 'b']);
+    expect(result.current.get('a')).toEqual(sara);
+    expect(result.current.get('b')).toEqual(reza);
+  });
+
+  it('keeps the old entries until the new answer, and drops an answer for an old set', async () => {
+    const first = deferred<PublicProfile[]>();
+    const second = deferred<PublicProfile[]>();
+    getPublicProfiles.mockResolvedValueOnce([sara]).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result, rerender } = renderHook(({ ids }) => usePublicProfiles(ids), { initialProps: { ids: ['a'] } });
+    await act(async () => {});
+
+    rerender({ ids: ['a', 'b'] });
+    rerender({ ids: ['b'] });
+    expect(result.current.get('a')).toEqual(sara);
+
+    await act(async () => first.resolve([{ userId: 'a', displayName: 'دیر رسید' }]));
+    expect(result.current.get('a')).toEqual(sara);
+
+    await act(async () => second.resolve([reza]));
+    expect([...result.current.keys()]).toEqual(['b']);
+  });
+
+  it('ignores a failure and a malformed answer', async () => {
+    getPublicProfiles
+      .mockResolvedValueOnce([sara])
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ not: 'a list' } as unknown as PublicProfile[]);
+    const { result, rerender } = renderHook(({ ids }) => usePublicProfiles(ids), { initialProps: { ids: ['a'] } });
+    await act(async () => {});
+    rerender({ ids: ['a', 'b'] });
+    await act(async () => {});
+    rerender({ ids: ['a', 'c'] });
+    await act(async () => {});
+
+    expect(getPublicProfiles).toHaveBeenCalledTimes(3);
+    expect(result.current.get('a')).toEqual(sara);
+  });
+});
+
+describe('withPublicProfile', () => {
+  const member = { userId: 'a', displayName: 'نام تیمی', role: 'member', joinedAt: '2024-01-01T00:00:00Z' };
+
+  it.each([
+    ['takes the profile name and avatar', new Map([['a', sara]]), 'سارا', 'preset:owl'],
+    ['keeps its own name when the profile name is empty', new Map([['a', { userId: 'a', displayName: '', avatarUrl: 'preset:fox' }]]), 'نام تیمی', 'preset:fox'],
+    ['has no avatar without a profile', new Map<string, PublicProfile>(), 'نام تیمی', undefined],
+  ])('%s', (_name, profiles, displayName, avatarUrl) => {
+    expect(withPublicProfile(member, profiles)).toEqual({ ...member, displayName, avatarUrl });
+  });
+});
