@@ -12,7 +12,11 @@ export const recordExtrasKey = (sessionId: string): string => `movanova_record_e
 
 /** The stored session ids; an unreadable index counts as empty. */
 export function readTrackIndex(): string[] {
-  const value = readStorageJson(TRACK_INDEX_KEY);
+  return parseTrackIndex(readStorageJson(TRACK_INDEX_KEY));
+}
+
+/** The ids of a stored index value; anything that is not a list counts as empty. */
+export function parseTrackIndex(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 }
 
@@ -24,7 +28,11 @@ export function saveRecordExtras(sessionId: string, extras: RecordExtras | null 
 
 /** The stored extras of a recording; a missing key or an unreadable part counts as absent. */
 export function readRecordExtras(sessionId: string): RecordExtras {
-  const value = readStorageJson(recordExtrasKey(sessionId));
+  return parseRecordExtras(readStorageJson(recordExtrasKey(sessionId)));
+}
+
+/** The readable parts of a stored extras value. */
+export function parseRecordExtras(value: unknown): RecordExtras {
   if (!isObject(value)) return {};
   const extras: RecordExtras = {};
   const body = parseBody(value.body);
