@@ -4,6 +4,9 @@ export type ActivityLevel = 'sedentary' | 'light' | 'moderate' | 'active' | 'ver
 
 export type FitnessGoal = 'lose_weight' | 'gain_muscle' | 'maintain' | 'improve_fitness';
 
+/** A known value, or another text the server sent: kept as received and sent back unchanged. */
+export type KnownOrOther<T extends string> = T | (string & {});
+
 /** Body-shape ids are returned to the server exactly as it sent them. */
 export type BodyShapeId = string | number;
 
@@ -13,8 +16,8 @@ export interface PhysicalInfo {
   gender: Gender;
   heightCm: number;
   weightKg: number;
-  activityLevel: ActivityLevel;
-  goal: FitnessGoal;
+  activityLevel: KnownOrOther<ActivityLevel>;
+  goal: KnownOrOther<FitnessGoal>;
   /** Left out when no shape is chosen. */
   bodyShapeId?: BodyShapeId;
 }

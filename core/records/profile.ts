@@ -1,4 +1,4 @@
-import type { ActivityLevel, BodyShapeId, FitnessGoal, Gender } from './fitness';
+import type { ActivityLevel, BodyShapeId, FitnessGoal, Gender, KnownOrOther } from './fitness';
 
 /** The user's own profile as received; every field may be absent. */
 export interface Profile {
@@ -11,11 +11,12 @@ export interface Profile {
   totalDistanceMeters?: number | null;
   totalDurationSeconds?: number | null;
   age?: number | null;
-  gender?: Gender | null;
+  /** Screens use it only when it is one of the two known values. */
+  gender?: KnownOrOther<Gender> | null;
   heightCm?: number | null;
   weightKg?: number | null;
-  activityLevel?: ActivityLevel | null;
-  goal?: FitnessGoal | null;
+  activityLevel?: KnownOrOther<ActivityLevel> | null;
+  goal?: KnownOrOther<FitnessGoal> | null;
   bodyShapeId?: BodyShapeId | null;
 }
 
