@@ -1,9 +1,42 @@
+import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
+import { AppProviders } from '@/core/shell/AppProviders';
+import { MODE_SCRIPT } from '@/core/shell/modeScript';
+import '@/core/ui/styles';
+
+export const metadata: Metadata = {
+  title: 'Movanova — حرکت کن. ثبت کن. به اشتراک بگذار.',
+  description: 'اپلیکیشن ردیابی فعالیت ورزشی',
+  appleWebApp: { capable: true, statusBarStyle: 'black-translucent' },
+  icons: {
+    icon: [
+      { url: '/favicon.ico', sizes: '16x16' },
+      { url: '/icon.svg', type: 'image/svg+xml', sizes: 'any' },
+    ],
+    apple: [{ url: '/apple-icon.png', sizes: '180x180' }],
+  },
+};
+
+export const viewport: Viewport = {
+  width: 'device-width',
+  initialScale: 1,
+  maximumScale: 1,
+  userScalable: false,
+  themeColor: '#08080a',
+};
 
 export default function RootLayout({ children }: { children: ReactNode }) {
   return (
-    <html lang="fa" dir="rtl">
-      <body>{children}</body>
+    // The head script sets data-mode before hydration, so the root's attributes differ on purpose.
+    <html lang="fa" dir="rtl" suppressHydrationWarning>
+      <head>
+        <script dangerouslySetInnerHTML={{ __html: MODE_SCRIPT }} />
+        <link rel="manifest" href="/manifest.webmanifest" crossOrigin="use-credentials" />
+        <meta name="apple-mobile-web-app-capable" content="yes" />
+      </head>
+      <body>
+        <AppProviders>{children}</AppProviders>
+      </body>
     </html>
   );
 }

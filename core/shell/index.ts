@@ -1,0 +1,5 @@
+export * from './AppProviders';
+export * from './modes';
+export * from './modeScript';
+export * from './NavVisibility';
+export * from './useDebugSwitch';
