@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavVisibilityProvider, useHideNav } from '@/core/shell';
+import { BottomNav } from './BottomNav';
+
+const navigation = vi.hoisted(() => ({ path: '/', push: vi.fn() }));
+vi.mock('next/navigation', () => ({
+  usePathname: () => navigation.path,
+  useRouter: () => ({ push: navigation.push }),
+}));
+
+function HidesNav() {
+  useHideNav(true);
+  return null;
+}
+
+function renderAt(path: string, { hidden = false } = {}) {
+  navigation.path = path;
+  // A fresh element each time, so a rerender reads the new path.
+  const tree = () => (
+    <NavVisibilityProvider>
+      {hidden ? <HidesNav /> : null}
+      <BottomNav />
+    </NavVisibilityProvider>
+  );
+  const view = render(tree());
+  const goTo = (next: string) => {
+    navigation.path = next;
+    view.rerender(tree());
+  };
+  return { ...view, goTo, user: userEvent.setup() };
+}
+
+const pillRow = () => screen.getByRole('link', { name: /^(خانه|پروفایل)$/ }).parentElement!;
+const centre = () => screen.getByRole('button', { name: /^(شروع سریع|بستن)$/ });
+
+function scrollTo(y: number) {
+  act(() => {
+    Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+    window.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('BottomNav', () => {
+  beforeEach(() => {
+    navigation.push.mockClear();
+    window.scrollTo = vi.fn() as typeof window.scrollTo;
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+
+  it('shows the pills of the current section with the active one marked, and the tabs run, fit, centre, diet, me', () => {
+    renderAt('/fit/onboarding/?returnTo=/profile/');
+    const nav = screen.getByRole('navigation', { name: 'منوی اصلی' });
+    const pills = within(pillRow()).getAllByRole('link');
+    expect(pills.map((pill) => pill.textContent)).toEqual(['پروفایل', 'اطلاعات بدنی', 'پشتیبانی']);
+    expect(within(pillRow()).getByRole('link', { current: 'page' })).toHaveTextContent('اطلاعات بدنی');
+
+    const tabRow = centre().closest('div')!.parentElement!;
+    const tabs = Array.from(tabRow.querySelectorAll('a, button'));
+    expect(tabs.map((tab) => tab.getAttribute('aria-label') ?? tab.textContent)).toEqual([
+      'دویدن',
+      'تمرین',
+      'شروع سریع',
+      'تغذیه',
+      'من',
+    ]);
+    expect(within(tabRow).getByRole('link', { current: 'page' })).toHaveTextContent('من');
+    expect(nav).toContainElement(tabRow);
+  });
+
+  it.each([
+    { path: '/', tab: 'دویدن', opens: 'top' },
+    { path: '/feed/', tab: 'دویدن', opens: '/' },
+    { path: '/activities/detail/', tab: 'دویدن', opens: '/' },
+    { path: '/', tab: 'تمرین', opens: '/fit/' },
+    { path: '/fit/session/', tab: 'تمرین', opens: '/fit/' },
+    { path: '/support/', tab: 'من', opens: '/profile/' },
+  ])('pressing the $tab tab on $path goes to $opens', async ({ path, tab, opens }) => {
+    const { user } = renderAt(path);
+    await user.click(screen.getByRole('link', { name: tab }));
+    if (opens === 'top') {
+      expect(window.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+      expect(navigation.push).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.push).toHaveBeenCalledExactlyOnceWith(opens);
+      expect(window.scrollTo).not.toHaveBeenCalled();
+    }
+  });
+
+  it('opens a pill by client-side navigation, query included', async () => {
+    const { user } = renderAt('/profile/');
+    await user.click(screen.getByRole('link', { name: 'اطلاعات بدنی' }));
+    expect(navigation.push).toHaveBeenCalledExactlyOnceWith('/fit/onboarding/?returnTo=/profile/');
+  });
+
+  it('slides the pills away while scrolling down past 40 px and brings them back on the way up', () => {
+    renderAt('/');
+    scrollTo(30);
+    expect(pillRow()).not.toHaveAttribute('inert');
+    scrollTo(50);
+    expect(pillRow()).toHaveAttribute('inert');
+    scrollTo(46);
+    expect(pillRow()).toHaveAttribute('inert');
+    scrollTo(40);
+    expect(pillRow()).not.toHaveAttribute('inert');
+  });
+
+  it('brings the pills back and notes the scroll position on every navigation', () => {
+    const { goTo } = renderAt('/feed/');
+    scrollTo(300);
+    expect(pillRow()).toHaveAttribute('inert');
+    goTo('/teams/');
+    expect(pillRow()).not.toHaveAttribute('inert');
+    scrollTo(304);
+    expect(pillRow()).not.toHaveAttribute('inert');
+  });
+
+  it('toggles the sheet state with the centre button: pills away, page scroll locked, Escape and navigation close it', async () => {
+    document.body.style.overflow = 'auto';
+    const { user, goTo } = renderAt('/');
+    await user.click(centre());
+    expect(centre()).toHaveAccessibleName('بستن');
+    expect(centre()).toHaveAttribute('aria-expanded', 'true');
+    expect(pillRow()).toHaveAttribute('inert');
+    expect(document.body.style.overflow).toBe('hidden');
+
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(centre()).toHaveAccessibleName('شروع سریع');
+    expect(centre()).toHaveAttribute('aria-expanded', 'false');
+    expect(document.body.style.overflow).toBe('auto');
+
+    await user.click(centre());
+    await user.click(centre());
+    expect(document.body.style.overflow).toBe('auto');
+
+    await user.click(centre());
+    goTo('/feed/');
+    expect(centre()).toHaveAttribute('aria-expanded', 'false');
+    expect(pillRow()).not.toHaveAttribute('inert');
+    expect(document.body.style.overflow).toBe('auto');
+  });
+
+  it('draws nothing while a page hides the navigation', () => {
+    renderAt('/teams/', { hidden: true });
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+});

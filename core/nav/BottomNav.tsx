@@ -1,0 +1,141 @@
+'use client';
+
+import { Plus } from 'lucide-react';
+import { usePathname, useRouter } from 'next/navigation';
+import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useNavHidden } from '@/core/shell';
+import styles from './BottomNav.module.css';
+import { activeNavItem, navSectionOfPath } from './navPaths';
+import { navSection, type NavSectionId } from './navSections';
+import { pillsAfterScroll, type PillScrollState } from './pillScroll';
+import { SECTION_ICONS } from './sectionIcons';
+
+const TAB_ORDER: readonly (NavSectionId | 'centre')[] = ['run', 'fit', 'centre', 'diet', 'me'];
+
+function sectionStyle(color: string): CSSProperties {
+  return { '--section-color': color } as CSSProperties;
+}
+
+/** A plain click; modified clicks keep the browser's own handling (new tab, new window). */
+function isPlainClick(event: MouseEvent): boolean {
+  return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+}
+
+export function BottomNav() {
+  const path = usePathname() ?? '/';
+  const router = useRouter();
+  const navHidden = useNavHidden();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pills, setPills] = useState<PillScrollState>({ pillsHidden: false, lastScrollY: 0 });
+
+  useEffect(() => {
+    setSheetOpen(false);
+    setPills({ pillsHidden: false, lastScrollY: window.scrollY });
+  }, [path]);
+
+  useEffect(() => {
+    const onScroll = () => setPills((state) => pillsAfterScroll(state, window.scrollY));
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
+
+  useEffect(() => {
+    if (!sheetOpen) return;
+    const body = document.body;
+    const previousOverflow = body.style.overflow;
+    body.style.overflow = 'hidden';
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setSheetOpen(false);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      body.style.overflow = previousOverflow;
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [sheetOpen]);
+
+  if (navHidden) return null;
+
+  const sectionId = navSectionOfPath(path);
+  const section = navSection(sectionId);
+  const activeItem = activeNavItem(section, path);
+  const pillsAway = pills.pillsHidden || sheetOpen;
+
+  const navigate = (href: string) => {
+    setSheetOpen(false);
+    router.push(href);
+  };
+
+  const followLink = (event: MouseEvent, href: string) => {
+    if (!isPlainClick(event)) return;
+    event.preventDefault();
+    navigate(href);
+  };
+
+  const pressTab = (event: MouseEvent, id: NavSectionId) => {
+    const home = navSection(id).items[0];
+    if (id === sectionId && activeItem === home) {
+      event.preventDefault();
+      window.scrollTo({ top: 0, behavior: 'smooth' });
+      return;
+    }
+    followLink(event, home.href);
+  };
+
+  return (
+    <nav className={styles.nav} aria-label="منوی اصلی" style={sectionStyle(section.color)}>
+      {/* The quick-start sheet opens here while sheetOpen. */}
+      <div className={pillsAway ? `${styles.pills} ${styles.pillsAway}` : styles.pills} inert={pillsAway}>
+        {section.items.map((item) => {
+          const active = item === activeItem;
+          return (
+            <a
+              key={item.href}
+              href={item.href}
+              className={active ? `${styles.pill} ${styles.pillActive}` : styles.pill}
+              aria-current={active ? 'page' : undefined}
+              onClick={(event) => followLink(event, item.href)}
+            >
+              {item.title}
+            </a>
+          );
+        })}
+      </div>
+      <div className={styles.tabs}>
+        {TAB_ORDER.map((id) => {
+          if (id === 'centre') {
+            return (
+              <div key={id} className={styles.centreCell}>
+                <button
+                  type="button"
+                  className={sheetOpen ? `${styles.centre} ${styles.centreOpen}` : styles.centre}
+                  aria-label={sheetOpen ? 'بستن' : 'شروع سریع'}
+                  aria-expanded={sheetOpen}
+                  onClick={() => setSheetOpen((open) => !open)}
+                >
+                  <Plus size={26} strokeWidth={2.25} aria-hidden />
+                </button>
+              </div>
+            );
+          }
+          const tab = navSection(id);
+          const Icon = SECTION_ICONS[id];
+          const current = id === sectionId;
+          return (
+            <a
+              key={id}
+              href={tab.items[0].href}
+              className={current ? `${styles.tab} ${styles.tabCurrent}` : styles.tab}
+              style={sectionStyle(tab.color)}
+              aria-current={current ? 'page' : undefined}
+              onClick={(event) => pressTab(event, id)}
+            >
+              <Icon size={22} aria-hidden />
+              <span>{tab.title}</span>
+            </a>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
