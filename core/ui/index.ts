@@ -1,0 +1,10 @@
+export { PageShell, type PageShellProps } from './PageShell';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Input, type InputProps } from './Input';
+export { Toast, type ToastProps, type ToastType } from './Toast';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { SkeletonList, type SkeletonListProps } from './SkeletonList';
+export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
+export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
+export { classNames } from './classNames';
