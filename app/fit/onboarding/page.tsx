@@ -1,0 +1,5 @@
+import { OnboardingPage } from '@/fit/onboarding/OnboardingPage';
+
+export default function Page() {
+  return <OnboardingPage />;
+}
