@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { NavVisibilityProvider, useHideNav } from '@/core/shell';
+import { BottomNavGuard } from './BottomNavGuard';
+
+const navigation = vi.hoisted(() => ({ path: '/' }));
+vi.mock('next/navigation', () => ({
+  usePathname: () => navigation.path,
+  useRouter: () => ({ push: vi.fn() }),
+}));
+
+function HidesNav() {
+  useHideNav(true);
+  return null;
+}
+
+function tree(hideNav = false) {
+  return (
+    <NavVisibilityProvider>
+      {hideNav ? <HidesNav /> : null}
+      <BottomNavGuard />
+    </NavVisibilityProvider>
+  );
+}
+
+const nav = () => screen.queryByRole('navigation', { name: 'منوی اصلی' });
+
+describe('BottomNavGuard', () => {
+  beforeEach(() => document.documentElement.removeAttribute('data-mode'));
+
+  it.each([
+    { path: '/', token: null, shown: false },
+    { path: '/', token: 'a.b.c', shown: true },
+    { path: '/', token: '', shown: false },
+    { path: '/activities/', token: null, shown: true },
+    { path: '/auth/login/', token: 'a.b.c', shown: false },
+    { path: '/auth/register/', token: null, shown: false },
+    { path: '/download/', token: 'a.b.c', shown: false },
+  ])('on $path with token $token shows the navigation: $shown', ({ path, token, shown }) => {
+    if (token !== null) window.localStorage.setItem('movanova_token', token);
+    navigation.path = path;
+    render(tree());
+    expect(nav() !== null).toBe(shown);
+  });
+
+  it('counts a failing storage read on the home path as signed out', () => {
+    const getItem = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    navigation.path = '/';
+    render(tree());
+    expect(nav()).not.toBeInTheDocument();
+    getItem.mockRestore();
+  });
+
+  it('draws nothing on the home path before the token was read, also for a signed-in user', () => {
+    window.localStorage.setItem('movanova_token', 'a.b.c');
+    navigation.path = '/';
+    expect(renderToString(tree())).toBe('');
+    navigation.path = '/feed/';
+    expect(renderToString(tree())).toContain('منوی اصلی');
+  });
+
+  it('checks the token again when the home path is reached inside the app', () => {
+    navigation.path = '/feed/';
+    const view = render(tree());
+    expect(nav()).toBeInTheDocument();
+    navigation.path = '/';
+    view.rerender(tree());
+    expect(nav()).not.toBeInTheDocument();
+
+    window.localStorage.setItem('movanova_token', 'a.b.c');
+    navigation.path = '/feed/';
+    view.rerender(tree());
+    navigation.path = '/';
+    view.rerender(tree());
+    expect(nav()).toBeInTheDocument();
+  });
+
+  it('writes the mode of every path, also of pages without the navigation', () => {
+    navigation.path = '/fit/programs/';
+    const view = render(tree());
+    expect(document.documentElement).toHaveAttribute('data-mode', 'fit');
+
+    navigation.path = '/auth/login/';
+    view.rerender(tree());
+    expect(nav()).not.toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-mode', 'run');
+
+    navigation.path = '/diet/plans/';
+    view.rerender(tree(true));
+    expect(nav()).not.toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute('data-mode', 'diet');
+  });
+});

@@ -1,0 +1,37 @@
+'use client';
+
+import { usePathname } from 'next/navigation';
+import { useEffect, useState } from 'react';
+import { modeFromPath, setDataMode } from '@/core/shell';
+import { isSignedIn } from '@/core/site';
+import { BottomNav } from './BottomNav';
+import { NAV_HIDDEN_PREFIXES } from './navSections';
+
+const HOME_PATH = '/';
+
+interface HomeCheck {
+  path: string;
+  signedOutHome: boolean;
+}
+
+function hiddenByRoute(path: string): boolean {
+  return path.startsWith('/auth') || NAV_HIDDEN_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export function BottomNavGuard() {
+  const path = usePathname() ?? HOME_PATH;
+  const [check, setCheck] = useState<HomeCheck | null>(null);
+
+  // Always mounted, so also a page without the navigation gets its own mode.
+  useEffect(() => {
+    setDataMode(modeFromPath(path));
+    setCheck({ path, signedOutHome: path === HOME_PATH && !isSignedIn() });
+  }, [path]);
+
+  // On the home path nothing shows before the token was read, so a signed-out visitor
+  // never sees the navigation flash over the landing page.
+  const homeUnchecked = path === HOME_PATH && check?.path !== HOME_PATH;
+  const signedOutHome = check?.path === path && check.signedOutHome;
+  if (hiddenByRoute(path) || homeUnchecked || signedOutHome) return null;
+  return <BottomNav />;
+}
