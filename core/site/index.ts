@@ -1,0 +1,3 @@
+export { INSTALL_LINKS, SUPPORT_EMAIL, SUPPORT_PHONE } from './installLinks';
+export { isSignedIn } from './isSignedIn';
+export { useCountdownToDate, type Countdown } from './countdown';
