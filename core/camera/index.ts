@@ -1,0 +1,7 @@
+export {
+  CAMERA_UNAVAILABLE,
+  openCameraSession,
+  stopMediaStream,
+  type CameraFacing,
+  type CameraSession,
+} from './cameraSession';
