@@ -1,0 +1,146 @@
+'use client';
+
+import { useEffect, useState, type FormEvent } from 'react';
+import { X } from 'lucide-react';
+import { errorMessage } from '@/core/errors';
+import type { ProfileIdentity } from '@/core/records/profile';
+import { AVATAR_PRESETS, AvatarBadge, Button, findAvatarPreset, presetAvatarUrl } from '@/core/ui';
+import { AvatarOption } from './AvatarOption';
+import { DISPLAY_NAME_MAX_LENGTH, displayNameError } from './displayNameError';
+import { saveProfileIdentity } from './saveProfileIdentity';
+import styles from './NameAvatarSheet.module.css';
+
+export interface NameAvatarSheetProps {
+  displayName?: string | null;
+  avatarUrl?: string | null;
+  onClose: () => void;
+  onSaved: (identity: ProfileIdentity) => void;
+}
+
+const SAVE_FAILED = 'ذخیره نشد، دوباره امتحان کن';
+
+/** Body scrolling stays off while the sheet is shown, and comes back as it was. */
+function useBodyScrollLock() {
+  useEffect(() => {
+    const previous = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+    return () => {
+      document.body.style.overflow = previous;
+    };
+  }, []);
+}
+
+function useEscapeKey(onEscape: () => void) {
+  useEffect(() => {
+    function onKeyDown(event: KeyboardEvent) {
+      if (event.key === 'Escape') onEscape();
+    }
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [onEscape]);
+}
+
+/** The editor of the public name and preset avatar. Its opener removes it on either callback. */
+export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: NameAvatarSheetProps) {
+  const [name, setName] = useState(displayName ?? '');
+  const [avatar, setAvatar] = useState<string | undefined>(() =>
+    findAvatarPreset(avatarUrl) ? (avatarUrl ?? undefined) : undefined,
+  );
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const trimmed = name.trim();
+
+  useBodyScrollLock();
+  useEscapeKey(onClose);
+
+  async function save(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    const invalid = displayNameError(trimmed);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setSaving(true);
+    setError('');
+    const identity: ProfileIdentity = avatar ? { displayName: trimmed, avatarUrl: avatar } : { displayName: trimmed };
+    try {
+      await saveProfileIdentity(identity, displayName);
+      onSaved(identity);
+    } catch (failure) {
+      setError(errorMessage(failure, SAVE_FAILED));
+    } finally {
+      setSaving(false);
+    }
+  }
+
+  return (
+    <div
+      className={styles.backdrop}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <form className={styles.sheet} role="dialog" aria-modal="true" aria-label="ویرایش پروفایل" onSubmit={save}>
+        <div className={styles.header}>
+          <h2 className={styles.title}>نام و آواتار</h2>
+          <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>
+            <X size={20} />
+          </button>
+        </div>
+
+        <div className={styles.preview}>
+          <AvatarBadge avatarUrl={avatar} name={trimmed} size={84} />
+          <strong className={styles.previewName}>{trimmed}</strong>
+          <p className={styles.note}>دیگران فقط همین نام و آواتار را میبینند. شماره موبایلت به کسی نشان داده نمیشود.</p>
+        </div>
+
+        <label className={styles.label} htmlFor="profile-display-name">
+          نام نمایشی
+        </label>
+        <input
+          id="profile-display-name"
+          className={styles.input}
+          type="text"
+          value={name}
+          maxLength={DISPLAY_NAME_MAX_LENGTH}
+          placeholder="مثلاً سارا یا دوندهی صبح"
+          autoComplete="nickname"
+          aria-invalid={error ? true : undefined}
+          onChange={(event) => {
+            setName(event.target.value);
+            setError('');
+          }}
+        />
+        <div className={styles.fieldFooter}>
+          {error ? (
+            <span className={styles.error} role="alert">
+              {error}
+            </span>
+          ) : (
+            <span className={styles.hint}>در تیمها، رتبهبندی و پخش زنده دیده میشود</span>
+          )}
+          <span className={styles.counter} dir="ltr">{`${trimmed.length}/${DISPLAY_NAME_MAX_LENGTH}`}</span>
+        </div>
+
+        <h3 className={styles.heading}>آواتار</h3>
+        <div className={styles.grid}>
+          <AvatarOption label="حرف اول نام" selected={avatar === undefined} onSelect={() => setAvatar(undefined)}>
+            <AvatarBadge name={trimmed} size={40} />
+          </AvatarOption>
+          {AVATAR_PRESETS.map((preset) => {
+            const value = presetAvatarUrl(preset.id);
+            return (
+              <AvatarOption key={preset.id} label={preset.id} selected={avatar === value} onSelect={() => setAvatar(value)}>
+                <AvatarBadge avatarUrl={value} size={40} />
+              </AvatarOption>
+            );
+          })}
+        </div>
+
+        <Button type="submit" fullWidth loading={saving}>
+          ذخیره
+        </Button>
+      </form>
+    </div>
+  );
+}
