@@ -1,0 +1,513 @@
+import type { WireMetrics } from '@/core/records/tracking';
+import { trackMetaKey, trackQueueKey, TRACK_INDEX_KEY, type TrackPoint } from '@/recording/model';
+import { apiError, connectionError, FakeTrackingApi } from './testing/fakeTrackingApi';
+import { MemoryTextStorage } from './testing/memoryTextStorage';
+import type { TrackingPointsBatch, TrackingSessionFinish } from './trackingApi';
+import { TrackSync, type TrackCreateFields } from './TrackSync';
+import { TrackSyncContext } from './TrackSyncContext';
+
+const T0 = Date.UTC(2025, 4, 10, 6, 0, 0);
+const MINUTE = 60_000;
+
+function setup() {
+  const api = new FakeTrackingApi();
+  const storage = new MemoryTextStorage();
+  const env = { now: T0, online: true, user: 'u1' as string | null };
+  const makeContext = () =>
+    new TrackSyncContext({
+      api,
+      storage,
+      now: () => env.now,
+      isOnline: () => env.online,
+      currentUserId: () => env.user,
+    });
+  return { api, storage, env, context: makeContext(), makeContext };
+}
+
+function fields(id = 's1', over: Partial<TrackCreateFields> = {}): TrackCreateFields {
+  return { id, activityType: 'run', startedAt: T0, share: { shareLive: false, visibility: 'followers' }, ...over };
+}
+
+function point(seq: number): TrackPoint {
+  return {
+    seq,
+    latitude: 35.7 + seq * 1e-5,
+    longitude: 51.4,
+    accuracy: 5,
+    speed: 2.5,
+    timestamp: T0 + seq * 1000,
+    source: 'fused',
+    moving: true,
+  };
+}
+
+function figures(over: Partial<WireMetrics> = {}): WireMetrics {
+  return {
+    distanceMeters: 120,
+    elapsedSeconds: 60,
+    movingSeconds: 58,
+    elevationGainMeters: 2,
+    steps: 150,
+    speedMps: 2.4,
+    paused: false,
+    ...over,
+  };
+}
+
+function withPoints(sync: TrackSync, count: number, from = 0): void {
+  for (let seq = from; seq < from + count; seq++) sync.enqueue(point(seq));
+}
+
+describe('TrackSync upload', () => {
+  it('sends 1,234 queued points as batches of 500, 500 and 234, each with the same figures', async () => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1234);
+    sync.setMetrics(figures());
+    await sync.flush();
+
+    expect(api.ops()).toEqual(['createSession', 'postPoints', 'postPoints', 'postPoints']);
+    expect(api.batches().map((seqs) => seqs.length)).toEqual([500, 500, 234]);
+    expect(api.batches()[2].at(-1)).toBe(1233);
+    const sentFigures = api.calls.filter((c) => c.op === 'postPoints').map((c) => (c.body as TrackingPointsBatch).metrics);
+    expect(sentFigures).toEqual([figures(), figures(), figures()]);
+    expect(storage.json(trackQueueKey('s1'))).toEqual([]);
+    expect(sync.syncState()).toEqual({ online: true, pendingPoints: 0, lastSyncAt: T0 });
+  });
+
+  it('keeps points enqueued during a request and sends them in the same flush', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 3);
+    const release = api.holdNext('postPoints');
+    const flushing = sync.flush();
+    await vi.waitFor(() => expect(api.ops()).toContain('postPoints'));
+    withPoints(sync, 2, 3);
+    release();
+    await flushing;
+
+    expect(api.batches()).toEqual([[0, 1, 2], [3, 4]]);
+    expect(sync.unsentPoints()).toEqual([]);
+  });
+
+  it('sends new figures without points on an active recording, and nothing on a stopped one', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.flush();
+    sync.setMetrics(figures());
+    await sync.flush();
+    expect(api.batches()).toEqual([[]]);
+
+    sync.meta.status = 'stopped';
+    sync.setMetrics(figures({ distanceMeters: 130 }));
+    await sync.flush();
+    expect(api.batches()).toEqual([[]]);
+  });
+
+  it('shares one request between a flush and a flush asked for while it runs', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    const first = sync.flush();
+    const second = sync.flush();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(api.ops()).toEqual(['createSession', 'postPoints']);
+  });
+
+  it.each([
+    ['409 (already stored)', apiError(409), [], undefined, undefined],
+    ['500', apiError(500, 'خطای سرور'), [0, 1], 'http_500', 'خطای سرور'],
+    ['a lost connection', connectionError(), [0, 1], undefined, undefined],
+  ])('after a batch answered %s', async (_case, error, left, storedCode, shownMessage) => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    api.failNext('postPoints', error);
+    await sync.flush();
+
+    expect(sync.unsentPoints().map((p) => p.seq)).toEqual(left);
+    expect((storage.json(trackQueueKey('s1')) as TrackPoint[]).map((p) => p.seq)).toEqual(left);
+    expect((storage.json(trackMetaKey('s1')) as { lastError?: string }).lastError).toBe(storedCode);
+    expect(sync.syncState().lastError).toBe(shownMessage);
+  });
+
+  it('keeps the code of a lost connection for this run only, and a good upload clears a stored error', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    api.failNext('createSession', connectionError());
+    await sync.flush();
+    expect(sync.lastErrorCode).toBe('network');
+
+    api.failNext('postPoints', apiError(503));
+    await sync.flush();
+    expect(sync.meta.lastError).toBe('http_503');
+    await sync.flush();
+    expect(sync.meta.lastError).toBeUndefined();
+    expect(sync.lastErrorCode).toBeNull();
+    expect(sync.syncState().lastError).toBeUndefined();
+  });
+
+  it('sends nothing while offline and says so in the upload state', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 4);
+    env.online = false;
+    await sync.flush();
+    expect(api.calls).toEqual([]);
+    expect(sync.syncState()).toEqual({ online: false, pendingPoints: 4 });
+    expect(sync.lastErrorCode).toBeNull();
+  });
+
+  it('creates the session again before the next points when the server does not know it (404)', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    await sync.flush();
+    withPoints(sync, 1, 1);
+    api.failNext('postPoints', apiError(404));
+    await sync.flush();
+    expect(sync.meta.created).toBe(false);
+    await sync.flush();
+    expect(api.ops()).toEqual(['createSession', 'postPoints', 'postPoints', 'createSession', 'postPoints']);
+    expect(api.batches().at(-1)).toEqual([1]);
+  });
+
+  it('treats a create answered 409 as done, so a lost create answer does not block the recording', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    api.failNext('createSession', apiError(409));
+    await sync.flush();
+    expect(sync.meta.created).toBe(true);
+    expect(api.batches()).toEqual([[0]]);
+  });
+});
+
+describe('TrackSync sharing', () => {
+  const live = { shareLive: true, visibility: 'public' as const };
+  const off = { shareLive: false, visibility: 'followers' as const };
+
+  it.each([['createSession' as const], ['updateSharing' as const]])(
+    'sends a change made while the %s request is under way',
+    async (op) => {
+      const { api, context } = setup();
+      const sync = TrackSync.create(fields('s1', { share: live }), context);
+      if (op === 'updateSharing') {
+        await sync.flush();
+        sync.setShare({ ...live, visibility: 'team', teamId: 't9' });
+      }
+      const release = api.holdNext(op);
+      const flushing = sync.flush();
+      await vi.waitFor(() => expect(api.ops()).toContain(op));
+      sync.setShare(off);
+      release();
+      await flushing;
+      await sync.flush();
+
+      const sharing = api.calls.filter((call) => call.op === 'updateSharing').map((call) => call.body);
+      expect(sharing.at(-1)).toEqual(off);
+      expect(sync.meta.shareDirty).toBe(false);
+    },
+  );
+
+  it('keeps a sharing change that failed for the next flush', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields('s1', { share: live }), context);
+    await sync.flush();
+    sync.setShare(off);
+    api.failNext('updateSharing', apiError(502));
+    await sync.flush();
+    expect(sync.meta.shareDirty).toBe(true);
+    await sync.flush();
+    expect(api.calls.filter((call) => call.op === 'updateSharing')).toHaveLength(2);
+    expect(sync.meta.shareDirty).toBe(false);
+  });
+
+  it('turns live sharing off on the server before the finish, even when a flush was under way', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields('s1', { share: live }), context);
+    withPoints(sync, 2);
+    await sync.flush();
+    withPoints(sync, 1, 2);
+    const release = api.holdNext('postPoints');
+    const running = sync.flush();
+    await vi.waitFor(() => expect(api.batches()).toHaveLength(2));
+    sync.setShare(off);
+    const finishing = sync.finish({ endedAt: T0 + MINUTE, metrics: figures() });
+    release();
+    await running;
+    expect(await finishing).toEqual({ id: 'activity-s1' });
+
+    const tail = api.ops().slice(-2);
+    expect(tail).toEqual(['updateSharing', 'finishSession']);
+  });
+
+  it('creates the session again when the server does not know it on a sharing change', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields('s1', { share: live }), context);
+    await sync.flush();
+    sync.setShare(off);
+    api.failNext('updateSharing', apiError(404));
+    await sync.flush();
+    await sync.flush();
+    expect(api.ops()).toEqual(['createSession', 'updateSharing', 'createSession']);
+    expect((api.calls[2].body as { shareLive: boolean }).shareLive).toBe(false);
+  });
+});
+
+describe('TrackSync finish and discard', () => {
+  it('finishes once every point reached the server and forgets the recording', async () => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 3);
+    const activity = await sync.finish({ endedAt: T0 + MINUTE, metrics: figures() });
+
+    expect(activity).toEqual({ id: 'activity-s1' });
+    const body = api.calls.at(-1)?.body as TrackingSessionFinish;
+    expect(body).toEqual({ endedAt: new Date(T0 + MINUTE).toISOString(), metrics: figures() });
+    expect(storage.entries.size).toBe(1);
+    expect(storage.json(TRACK_INDEX_KEY)).toEqual([]);
+  });
+
+  it('keeps the end data while offline, and the next sync online sends the points and the finish', async () => {
+    const { api, storage, env, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 3);
+    env.online = false;
+    expect(await sync.finish({ endedAt: T0 + MINUTE, metrics: figures() })).toBeNull();
+    expect(api.calls).toEqual([]);
+    expect(storage.json(trackMetaKey('s1'))).toMatchObject({ status: 'stopped', finish: { endedAt: T0 + MINUTE } });
+
+    env.online = true;
+    const results = await TrackSync.syncAll({}, context);
+    expect(results).toEqual([{ sessionId: 's1', ok: true, activityId: 'activity-s1' }]);
+    expect(api.ops()).toEqual(['createSession', 'postPoints', 'finishSession']);
+  });
+
+  it('keeps the recording with its end data when the finish fails', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    api.failNext('finishSession', apiError(500));
+    expect(await sync.finish({ endedAt: T0 + MINUTE })).toBeNull();
+    expect(TrackSync.listPending(undefined, context)).toMatchObject([{ sessionId: 's1', finished: true, lastError: 'http_500' }]);
+  });
+
+  it('waits for a create under way before deciding on the delete, and leaves no keys behind', async () => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    const release = api.holdNext('createSession');
+    void sync.flush();
+    await vi.waitFor(() => expect(api.ops()).toEqual(['createSession']));
+    const discarding = sync.discard();
+    release();
+    await discarding;
+
+    expect(api.ops()).toEqual(['createSession', 'deleteSession']);
+    expect(storage.keysOf('s1')).toEqual([]);
+    expect(storage.json(TRACK_INDEX_KEY)).toEqual([]);
+  });
+
+  it('writes nothing for a recording once it is forgotten, even when a batch answer arrives later', async () => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.flush();
+    withPoints(sync, 2);
+    const release = api.holdNext('postPoints');
+    void sync.flush();
+    await vi.waitFor(() => expect(api.batches()).toHaveLength(1));
+    const discarding = sync.discard();
+    sync.setMetrics(figures());
+    withPoints(sync, 1, 2);
+    release();
+    await discarding;
+
+    expect(storage.keysOf('s1')).toEqual([]);
+    expect(api.ops().at(-1)).toBe('deleteSession');
+  });
+
+  it('sends no delete for a session the server never got', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.discard();
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe('TrackSync stored recordings', () => {
+  function stored(context: TrackSyncContext, id: string, setupSync: (sync: TrackSync) => void): TrackSync {
+    const sync = TrackSync.create(fields(id), context);
+    setupSync(sync);
+    return sync;
+  }
+
+  it('leaves a fresh active recording alone, and with force finishes it where its figures stood', async () => {
+    const { api, env, makeContext } = setup();
+    const context = makeContext();
+    stored(context, 'fresh', (sync) => {
+      withPoints(sync, 2);
+      env.now = T0 + MINUTE;
+      sync.setMetrics(figures({ paused: true }));
+    });
+    env.now = T0 + 6 * MINUTE;
+    const afterRestart = makeContext();
+
+    expect(await TrackSync.syncAll({}, afterRestart)).toEqual([]);
+    expect(api.calls).toEqual([]);
+
+    expect(await TrackSync.syncAll({ force: true }, afterRestart)).toEqual([
+      { sessionId: 'fresh', ok: true, activityId: 'activity-fresh' },
+    ]);
+    const finish = api.calls.at(-1)?.body as TrackingSessionFinish;
+    expect(finish).toEqual({ endedAt: new Date(T0 + MINUTE).toISOString(), metrics: figures({ paused: false }) });
+  });
+
+  it('finishes an abandoned recording without figures when it never got any', async () => {
+    const { api, env, context } = setup();
+    stored(context, 'old', (sync) => withPoints(sync, 1));
+    env.now = T0 + 11 * MINUTE;
+    expect(await TrackSync.syncAll({}, context)).toEqual([{ sessionId: 'old', ok: true, activityId: 'activity-old' }]);
+    expect(api.calls.at(-1)?.body).toEqual({ endedAt: new Date(T0).toISOString() });
+  });
+
+  it.each([
+    ['never created on the server', false, ['deleteSession'].slice(1)],
+    ['created on the server', true, ['createSession', 'deleteSession']],
+  ])('discards a recording without a single point, %s', async (_case, created, ops) => {
+    const { api, env, storage, context } = setup();
+    const sync = stored(context, 'empty', () => undefined);
+    if (created) await sync.flush();
+    env.now = T0 + 11 * MINUTE;
+    expect(await TrackSync.syncAll({}, context)).toEqual([{ sessionId: 'empty', ok: true, discarded: true }]);
+    expect(api.ops()).toEqual(ops);
+    expect(storage.keysOf('empty')).toEqual([]);
+  });
+
+  it('answers every stored recording with a retryable network result while offline, sending nothing', async () => {
+    const { api, env, context } = setup();
+    for (const id of ['a', 'b', 'c']) stored(context, id, (sync) => withPoints(sync, 1));
+    env.online = false;
+    expect(await TrackSync.syncAll({ force: true }, context)).toEqual(
+      ['a', 'b', 'c'].map((sessionId) => ({ sessionId, ok: false, error: 'network', retryable: true })),
+    );
+    expect(api.calls).toEqual([]);
+  });
+
+  it('leaves the recording in progress out, cleans index entries without a description, and reports failures', async () => {
+    const { api, env, storage, context } = setup();
+    stored(context, 'live', (sync) => withPoints(sync, 1));
+    stored(context, 'broken', (sync) => withPoints(sync, 1));
+    storage.write(TRACK_INDEX_KEY, JSON.stringify(['live', 'ghost', 'broken']));
+    env.now = T0 + 11 * MINUTE;
+    api.failNext('createSession', apiError(403, 'دسترسی ندارید'));
+
+    expect(await TrackSync.syncAll({ exceptId: 'live' }, context)).toEqual([
+      { sessionId: 'broken', ok: false, error: 'forbidden', retryable: false },
+    ]);
+    expect(storage.json(TRACK_INDEX_KEY)).toEqual(['live', 'broken']);
+    expect(api.calls.every((call) => call.id === 'broken')).toBe(true);
+  });
+
+  it('runs one sync at a time: a call during a run gets its results and nothing is sent twice', async () => {
+    const { api, env, context } = setup();
+    stored(context, 'a', (sync) => withPoints(sync, 2));
+    env.now = T0 + 11 * MINUTE;
+    const release = api.holdNext('createSession');
+    const first = TrackSync.syncAll({}, context);
+    const second = TrackSync.syncAll({ force: true }, context);
+    release();
+    const [one, two] = await Promise.all([first, second]);
+
+    expect(two).toBe(one);
+    expect(api.ops()).toEqual(['createSession', 'postPoints', 'finishSession']);
+  });
+
+  it('lists the pending recordings with their latest or final figures', () => {
+    const { context } = setup();
+    stored(context, 'moving', (sync) => {
+      withPoints(sync, 3);
+      sync.setMetrics(figures({ distanceMeters: 800, elapsedSeconds: 300 }));
+    });
+    stored(context, 'stopped', (sync) => {
+      sync.setMetrics(figures({ distanceMeters: 800 }));
+      void sync.finish({ endedAt: T0, metrics: figures({ distanceMeters: 900, elapsedSeconds: 400 }) });
+    });
+    stored(context, 'bare', () => undefined);
+
+    expect(TrackSync.listPending('bare', context)).toEqual([
+      { sessionId: 'moving', activityType: 'run', startedAt: T0, distanceMeters: 800, elapsedSeconds: 300, pendingPoints: 3, finished: false },
+      { sessionId: 'stopped', activityType: 'run', startedAt: T0, distanceMeters: 900, elapsedSeconds: 400, pendingPoints: 0, finished: true },
+    ]);
+    expect(TrackSync.listPending(undefined, context).at(-1)).toMatchObject({ sessionId: 'bare', distanceMeters: 0, elapsedSeconds: 0 });
+  });
+
+  it('finds the recording to resume: active and updated less than 10 minutes ago', () => {
+    const { env, makeContext } = setup();
+    const context = makeContext();
+    stored(context, 'stale', () => undefined);
+    env.now = T0 + 5 * MINUTE;
+    stored(context, 'recent', () => undefined);
+    env.now = T0 + 11 * MINUTE;
+    expect(TrackSync.findActive(makeContext())?.meta.id).toBe('recent');
+    env.now = T0 + 15 * MINUTE;
+    expect(TrackSync.findActive(makeContext())).toBeNull();
+  });
+});
+
+describe('TrackSync recordings belong to the user who made them', () => {
+  it("leaves another account's recordings alone when listing, syncing and resuming", async () => {
+    const { api, env, storage, makeContext } = setup();
+    const context = makeContext();
+    TrackSync.create(fields('mine'), context).enqueue(point(0));
+    env.user = 'u2';
+    TrackSync.create(fields('theirs'), context).enqueue(point(0));
+    // Kept before owners were noted: anyone's.
+    const legacy = TrackSync.create(fields('legacy'), context);
+    legacy.enqueue(point(0));
+    const legacyMeta = storage.json(trackMetaKey('legacy')) as Record<string, unknown>;
+    delete legacyMeta.ownerId;
+    storage.write(trackMetaKey('legacy'), JSON.stringify(legacyMeta));
+
+    env.user = 'u1';
+    const later = makeContext();
+    expect(TrackSync.findActive(later)?.meta.id).toBe('mine');
+    expect(TrackSync.listPending(undefined, later).map((p) => p.sessionId)).toEqual(['mine', 'legacy']);
+
+    env.now = T0 + 11 * MINUTE;
+    expect((await TrackSync.syncAll({}, later)).map((r) => r.sessionId)).toEqual(['mine', 'legacy']);
+    expect(api.calls.some((call) => call.id === 'theirs')).toBe(false);
+    expect(storage.keysOf('theirs')).toHaveLength(2);
+
+    env.user = null;
+    expect(TrackSync.listPending(undefined, makeContext())).toEqual([]);
+  });
+});
+
+describe('TrackSync storage', () => {
+  it('keeps recording and uploading from memory while the storage is full', async () => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    storage.full = true;
+    withPoints(sync, 2, 2);
+    sync.setMetrics(figures());
+    expect((storage.json(trackQueueKey('s1')) as TrackPoint[]).map((p) => p.seq)).toEqual([0, 1]);
+
+    await sync.flush();
+    expect(api.batches()).toEqual([[0, 1, 2, 3]]);
+  });
+
+  it('reads a stored queue defensively: broken points are dropped, a broken queue is empty', () => {
+    const { storage, makeContext } = setup();
+    TrackSync.create(fields('a'), makeContext());
+    TrackSync.create(fields('b'), makeContext());
+    storage.write(trackQueueKey('a'), JSON.stringify([point(0), { seq: 1, latitude: 'x' }, point(2)]));
+    storage.write(trackQueueKey('b'), '{broken');
+    const context = makeContext();
+    expect(TrackSync.load('a', context)?.unsentPoints().map((p) => p.seq)).toEqual([0, 2]);
+    expect(TrackSync.load('b', context)?.unsentPoints()).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { getCurrentUserId } from '@/core/api/token';
+import { isOnline, type SyncResult } from '@/recording/model';
+import { localTextStorage, RecordingStorage, type TextStorage } from './recordingStorage';
+import { httpTrackingApi, type TrackingApi } from './trackingApi';
+import type { TrackSync } from './TrackSync';
+
+/** What the session store takes from the platform; tests pass fakes. */
+export interface TrackSyncDeps {
+  storage: TextStorage;
+  api: TrackingApi;
+  /** Epoch ms. */
+  now: () => number;
+  isOnline: () => boolean;
+  /** The signed-in user's id, or null. */
+  currentUserId: () => string | null;
+}
+
+function signedInUserId(): string | null {
+  try {
+    return getCurrentUserId();
+  } catch {
+    // A storage that cannot be read counts as signed out here.
+    return null;
+  }
+}
+
+const PLATFORM_DEPS: TrackSyncDeps = {
+  storage: localTextStorage,
+  api: httpTrackingApi,
+  now: () => Date.now(),
+  isOnline,
+  currentUserId: signedInUserId,
+};
+
+/**
+ * The stored recordings of one running app. It keeps at most one `TrackSync` per recording,
+ * so a sync of stored recordings and a discard of the same one share its single flush, and
+ * it runs one sync of stored recordings at a time.
+ */
+export class TrackSyncContext {
+  readonly deps: TrackSyncDeps;
+  readonly storage: RecordingStorage;
+  readonly open = new Map<string, TrackSync>();
+  syncRun: Promise<SyncResult[]> | null = null;
+
+  constructor(deps: Partial<TrackSyncDeps> = {}) {
+    this.deps = { ...PLATFORM_DEPS, ...deps };
+    this.storage = new RecordingStorage(this.deps.storage);
+  }
+
+  /** Recordings of another account stay on the phone untouched; ones without an owner are anyone's. */
+  belongsToCurrentUser(ownerId: string | undefined): boolean {
+    return ownerId === undefined || ownerId === this.deps.currentUserId();
+  }
+}
+
+let appContext: TrackSyncContext | null = null;
+
+/** The app's own context over local storage and the back-end. */
+export function appTrackSyncContext(): TrackSyncContext {
+  appContext ??= new TrackSyncContext();
+  return appContext;
+}
