@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useRef, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { useRef, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
 import styles from './CodeInput.module.css';
 
 export interface CodeInputProps {
@@ -26,10 +26,6 @@ function insertedText(text: string, previous: string): string {
 
 export function CodeInput({ length = 6, value, onChange, onComplete, disabled, autoFocus }: CodeInputProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
-
-  useEffect(() => {
-    if (autoFocus) boxes.current[0]?.focus();
-  }, [autoFocus]);
 
   const focusBox = (index: number) => {
     const box = boxes.current[Math.max(0, Math.min(index, length - 1))];
@@ -102,6 +98,7 @@ export function CodeInput({ length = 6, value, onChange, onComplete, disabled, a
           inputMode="numeric"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`رقم ${index + 1}`}
+          autoFocus={autoFocus && index === 0}
           value={value[index] ?? ''}
           disabled={disabled}
           onChange={(event) => handleInput(index, event)}

@@ -1,0 +1,5 @@
+import { SignInPage } from '@/core/auth/SignInPage';
+
+export default function LoginRoute() {
+  return <SignInPage />;
+}

@@ -1,0 +1,44 @@
+'use client';
+
+import type { FormEvent, ReactNode } from 'react';
+import { PhoneIcon } from '@/core/icons';
+import { Button, Input } from '@/core/ui';
+import styles from './auth.module.css';
+import { FormError } from './FormError';
+import type { OtpFlow } from './useOtpFlow';
+
+interface MobileNumberFormProps {
+  flow: OtpFlow;
+  error: string;
+  submitLabel: string;
+  /** The line under the button. */
+  note: ReactNode;
+}
+
+export function MobileNumberForm({ flow, error, submitLabel, note }: MobileNumberFormProps) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void flow.sendCode();
+  };
+  return (
+    <form className={styles.form} onSubmit={submit} noValidate>
+      <Input
+        label="شماره موبایل"
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel-national"
+        dir="ltr"
+        placeholder="09123456789"
+        autoFocus
+        leadingIcon={<PhoneIcon />}
+        value={flow.mobile}
+        onChange={(event) => flow.setMobile(event.target.value)}
+      />
+      {error ? <FormError message={error} /> : null}
+      <Button type="submit" size="lg" fullWidth loading={flow.sending}>
+        {submitLabel}
+      </Button>
+      <div className={styles.note}>{note}</div>
+    </form>
+  );
+}
