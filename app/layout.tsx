@@ -1,7 +1,7 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { AppProviders } from '@/core/shell/AppProviders';
-import { MODE_SCRIPT } from '@/core/shell/modeScript';
+import { MODE_SCRIPT, MODE_SCRIPT_ELEMENT_ID } from '@/core/shell/modeScript';
 import '@/core/ui/styles';
 
 export const metadata: Metadata = {
@@ -30,7 +30,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     // The head script sets data-mode before hydration, so the root's attributes differ on purpose.
     <html lang="fa" dir="rtl" suppressHydrationWarning>
       <head>
-        <script dangerouslySetInnerHTML={{ __html: MODE_SCRIPT }} />
+        <script id={MODE_SCRIPT_ELEMENT_ID} dangerouslySetInnerHTML={{ __html: MODE_SCRIPT }} />
         <link rel="manifest" href="/manifest.webmanifest" crossOrigin="use-credentials" />
         <meta name="apple-mobile-web-app-capable" content="yes" />
       </head>
