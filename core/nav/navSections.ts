@@ -1,4 +1,4 @@
-import { APP_MODES } from '@/core/shell';
+import { APP_MODES } from '@/core/shell/modes';
 
 export type NavSectionId = 'run' | 'fit' | 'diet' | 'me';
 

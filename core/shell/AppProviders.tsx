@@ -1,16 +1,20 @@
 'use client';
 
 import type { ReactNode } from 'react';
+import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
+import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
 import { NavVisibilityProvider } from './NavVisibility';
+import { useDebugSwitch } from './useDebugSwitch';
 
 /** The root around every page: the composition root that mounts the shell's pieces. */
 export function AppProviders({ children }: { children: ReactNode }) {
+  const debugOn = useDebugSwitch();
   // startBackgroundSync: called once after mounting; its remover runs when this goes away.
   return (
     <NavVisibilityProvider>
       {children}
-      {/* BottomNavGuard */}
-      {/* NetworkDebugger, only while useDebugSwitch() is on */}
+      <BottomNavGuard />
+      {debugOn ? <LazyNetworkDebugger /> : null}
       {/* OtaUpdateSheet */}
       {/* ApkUpdateSheet */}
       {/* ProfileReminder */}
