@@ -1,8 +1,18 @@
 // Build-time settings. Each one is read from NEXT_PUBLIC_<NAME> when the app is built;
 // the literal `process.env.NEXT_PUBLIC_…` references are what lets the bundler inline them.
 
+// An empty value counts as unset: every setting whose empty value means something defaults to "".
 function setting(value: string | undefined, fallback: string): string {
-  return value ?? fallback;
+  return value || fallback;
+}
+
+/** The origin of an absolute address, or "" for anything else (a broken setting must not crash every page). */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
 }
 
 /** Back-end origin without a trailing slash; empty means the page's own origin. */
@@ -34,7 +44,7 @@ export const OTA_MANIFEST_URL = setting(
 
 export const APK_MANIFEST_URL = setting(
   process.env.NEXT_PUBLIC_APK_MANIFEST_URL,
-  `${new URL(OTA_MANIFEST_URL).origin}/download/apk.json`,
+  `${originOf(OTA_MANIFEST_URL)}/download/apk.json`,
 );
 
 /** The APK download address; also where the over-the-air updater sends users for a new APK. */
