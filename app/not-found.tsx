@@ -1,8 +1,3 @@
-export default function NotFound() {
-  return (
-    <main>
-      <h1>404</h1>
-      <p>This page could not be found.</p>
-    </main>
-  );
-}
+import { NotFoundPage } from '@/core/shell/NotFoundPage';
+
+export default NotFoundPage;

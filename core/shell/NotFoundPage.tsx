@@ -1,0 +1,14 @@
+import { PageShell } from '@/core/ui/PageShell';
+import styles from './NotFoundPage.module.css';
+
+/** Shown for any address that matches no route; the run section's navigation stays below it. */
+export function NotFoundPage() {
+  return (
+    <PageShell>
+      <main className={styles.page}>
+        <h1 className={styles.code}>404</h1>
+        <p className={styles.line}>This page could not be found.</p>
+      </main>
+    </PageShell>
+  );
+}
