@@ -46,3 +46,15 @@ export function readStorageJson(key: string): unknown {
 export function writeStorageJson(key: string, value: unknown): void {
   writeStorage(key, JSON.stringify(value));
 }
+
+/**
+ * Like `readStorage`, but tells a storage that cannot be read (undefined) from an absent key
+ * (null), for callers that must not act on a value they could not check.
+ */
+export function readStorageChecked(key: string): string | null | undefined {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}

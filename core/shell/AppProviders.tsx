@@ -1,9 +1,11 @@
 'use client';
 
 import type { ReactNode } from 'react';
+import { LazyNameAvatarSheet } from '@/account/profile/LazyNameAvatarSheet';
 import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
 import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
 import { NavVisibilityProvider } from './NavVisibility';
+import { ProfileReminder } from './ProfileReminder';
 import { useDebugSwitch } from './useDebugSwitch';
 
 /** The root around every page: the composition root that mounts the shell's pieces. */
@@ -17,7 +19,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       {debugOn ? <LazyNetworkDebugger /> : null}
       {/* OtaUpdateSheet */}
       {/* ApkUpdateSheet */}
-      {/* ProfileReminder */}
+      <ProfileReminder editor={LazyNameAvatarSheet} />
     </NavVisibilityProvider>
   );
 }
