@@ -1,0 +1,170 @@
+'use client';
+
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { errorMessage } from '@/core/errors';
+import { classNames } from '@/core/ui/classNames';
+import { FullScreenPanel, FullScreenTopBar, hasPanelContent } from './FullScreenChrome';
+import { isUsablePoint, usablePoints } from './geometry';
+import { MapControls } from './MapControls';
+import { loadMapRenderer } from './maplibreRenderer';
+import { readStoredMapTheme, storeMapTheme, type MapTheme } from './themes';
+import { MAP_LOAD_FAILED, TrackMapController, type TrackMapInputs } from './TrackMapController';
+import type { CameraMode, TrackMapProps } from './types';
+import styles from './TrackMap.module.css';
+
+function photosKey(photos: TrackMapInputs['photos']): string {
+  return photos.map((p) => `${p.id}\u0000${p.url}\u0000${p.latitude}\u0000${p.longitude}`).join('\n');
+}
+
+/** The map view itself; load it through `TrackMap`, which keeps the renderer out of first loads. */
+export default function TrackMapView({
+  points,
+  here,
+  activityType = 'run',
+  photos,
+  onPhotoClick,
+  title,
+  headline,
+  stats,
+  badge,
+  actions,
+  startPoint,
+  guidePath,
+}: TrackMapProps) {
+  const track = useMemo(() => usablePoints(points), [points]);
+  const guide = useMemo(() => usablePoints(guidePath), [guidePath]);
+  const pins = useMemo(() => usablePoints(photos), [photos]);
+  const position = isUsablePoint(here) ? here : null;
+  const start = isUsablePoint(startPoint) ? startPoint : null;
+
+  const [theme, setTheme] = useState<MapTheme>(readStoredMapTheme);
+  const [cameraMode, setCameraMode] = useState<CameraMode>('map');
+  const [ready, setReady] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [loadAttempt, setLoadAttempt] = useState(0);
+
+  const containerRef = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<TrackMapController | null>(null);
+  const inputs: TrackMapInputs = {
+    points: track,
+    here: position,
+    activityType,
+    guidePath: guide,
+    startPoint: start,
+    photos: pins,
+    onPhotoClick,
+    theme,
+    cameraMode,
+  };
+  const inputsRef = useRef(inputs);
+  useLayoutEffect(() => {
+    inputsRef.current = inputs;
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    let cancelled = false;
+    loadMapRenderer()
+      .then((renderer) => {
+        if (cancelled) return;
+        controllerRef.current = new TrackMapController(renderer, container, () => inputsRef.current, {
+          onStyleReady: () => {
+            setReady(true);
+            setError(null);
+          },
+          onError: setError,
+        });
+      })
+      .catch((failure: unknown) => {
+        if (!cancelled) setError(errorMessage(failure, MAP_LOAD_FAILED));
+      });
+    return () => {
+      cancelled = true;
+      controllerRef.current?.remove();
+      controllerRef.current = null;
+    };
+  }, [loadAttempt]);
+
+  const retry = useCallback(() => {
+    setError(null);
+    const controller = controllerRef.current;
+    if (controller) controller.retry();
+    else setLoadAttempt((attempt) => attempt + 1);
+  }, []);
+
+  useEffect(() => {
+    if (error === null) return;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [error, retry]);
+
+  useEffect(() => controllerRef.current?.updateTrack(), [track]);
+  useEffect(() => controllerRef.current?.updatePosition(), [position]);
+  useEffect(() => controllerRef.current?.updateGuide(), [guide]);
+  useEffect(() => controllerRef.current?.updateStartPoint(), [start?.latitude, start?.longitude]);
+  const pinsKey = photosKey(pins);
+  useEffect(() => controllerRef.current?.updatePhotos(), [pinsKey]);
+  useEffect(() => controllerRef.current?.updateActivityType(), [activityType]);
+  useEffect(() => controllerRef.current?.updateTheme(), [theme]);
+
+  useEffect(() => {
+    if (!fullScreen) return;
+    const previousOverflow = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setFullScreen(false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      document.body.style.overflow = previousOverflow;
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [fullScreen]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controllerRef.current?.resize());
+    return () => cancelAnimationFrame(frame);
+  }, [fullScreen, ready]);
+
+  const chooseCameraMode = (mode: CameraMode) => {
+    if (mode === cameraMode) return;
+    setCameraMode(mode);
+    controllerRef.current?.setCameraMode(mode);
+  };
+
+  const chooseTheme = (next: MapTheme) => {
+    setTheme(next);
+    storeMapTheme(next.id);
+  };
+
+  const panel = { title, headline, stats, actions };
+
+  return (
+    <div className={classNames(styles.root, fullScreen && styles.fullScreen)}>
+      <div ref={containerRef} className={styles.map} aria-busy={!ready} />
+      {!ready && error === null && (
+        <div className={styles.overlay}>
+          <span className={styles.spinner} aria-hidden />
+        </div>
+      )}
+      {error !== null && (
+        <button type="button" className={classNames(styles.overlay, styles.errorPanel)} onClick={retry}>
+          <strong>نقشه لود نشد</strong>
+          <span className={styles.errorText}>{error}</span>
+        </button>
+      )}
+      {fullScreen && <FullScreenTopBar badge={badge} onClose={() => setFullScreen(false)} />}
+      <MapControls
+        cameraMode={cameraMode}
+        onCameraMode={chooseCameraMode}
+        theme={theme}
+        onTheme={chooseTheme}
+        fullScreen={fullScreen}
+        onFullScreen={() => setFullScreen(true)}
+      />
+      {fullScreen && hasPanelContent(panel) && <FullScreenPanel {...panel} />}
+    </div>
+  );
+}
