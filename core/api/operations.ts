@@ -106,8 +106,8 @@ export const api = {
   getFeed: async () => get<FeedItem[]>('/api/Feed'),
 
   getMyProfile: async () => get<Profile>('/api/Profiles/me'),
-  /** On the wire `avatarUrl` is a text: the caller passes "" when no preset is chosen. */
-  updateMyProfile: async (identity: ProfileIdentity) => send<void>('PUT', '/api/Profiles/me', identity),
+  /** On the wire `avatarUrl` is always a text ("" when no preset is chosen), so a cleared avatar is sent. */
+  updateMyProfile: async (identity: Required<ProfileIdentity>) => send<void>('PUT', '/api/Profiles/me', identity),
   updateAccountName: async (displayName: string) => send<void>('PUT', '/api/Auth/profile', { displayName }),
   getPublicProfiles: async (ids: readonly string[]) =>
     get<PublicProfile[]>(`/api/Profiles/public?ids=${ids.map(q).join(',')}`),
