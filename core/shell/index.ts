@@ -1,4 +1,5 @@
-export * from './AppProviders';
+// AppProviders is left out on purpose: it mounts feature pieces, and the modules those import
+// read modes and visibility from here.
 export * from './modes';
 export * from './modeScript';
 export * from './NavVisibility';
