@@ -7,7 +7,10 @@ export function NotFoundPage() {
     <PageShell>
       <main className={styles.page}>
         <h1 className={styles.code}>404</h1>
-        <p className={styles.line}>This page could not be found.</p>
+        {/* An English line: left to right, so its full stop stays at its end. */}
+        <p className={styles.line} dir="ltr">
+          This page could not be found.
+        </p>
       </main>
     </PageShell>
   );
