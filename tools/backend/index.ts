@@ -1,0 +1,8 @@
+export { backendFetch, createBackend, type Backend, type BackendOptions } from './backend';
+export type { FaultAction, FaultRule } from './faults';
+export { DroppedConnection } from './http';
+export { TEST_OTP_CODE } from './resources/auth';
+export { DEMO_MOBILE_NUMBER, seededActivityId, type DemoAccount } from './seed';
+export type { RunningServer } from './server';
+export type { BackendState } from './state';
+export type { RecordedRequest, StateSnapshot } from './testControl';

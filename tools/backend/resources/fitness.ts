@@ -1,0 +1,113 @@
+// Body shapes, the exercise catalogue, workout programs and their generator.
+import type { WorkoutGenerationOptions, WorkoutProgram } from '../../../core/records';
+import type { ResourceEnv } from '../env';
+import { badRequest, created, notFound, tooManyRequests } from '../http';
+import { buildWorkoutProgram } from '../generators/workoutPlan';
+import type { Router } from '../router';
+import { nextNumber, type BackendState, type UserRecord } from '../state';
+import { checkNumber, isObject, readJson, readObject } from '../validate';
+
+/** One generation of each kind per user within this window. */
+export const GENERATION_WINDOW_MS = 7 * 24 * 60 * 60_000;
+
+/** Refuses a generation when the user's body data is missing or the last one is too recent. */
+export function checkGenerationAllowed(user: UserRecord, kind: 'workout' | 'meal', now: number): NonNullable<UserRecord['physical']> {
+  if (!user.physical) {
+    throw badRequest('برای ساخت برنامه اول اطلاعات بدنی‌ات را کامل کن', 'PHYSICAL_INFO_INCOMPLETE');
+  }
+  const last = user.generatedAt[kind];
+  if (last !== undefined && now - last < GENERATION_WINDOW_MS) {
+    throw tooManyRequests('سهمیه‌ی ساخت برنامه‌ات تمام شده است', 'RATE_LIMIT_EXCEEDED', {
+      nextAvailableAt: new Date(last + GENERATION_WINDOW_MS).toISOString(),
+    });
+  }
+  return user.physical;
+}
+
+export function registerFitness(router: Router, env: ResourceEnv): void {
+  const { state } = env;
+
+  const ownProgram = (user: UserRecord, id: string): WorkoutProgram => {
+    const entry = /^\d+$/.test(id) ? state.programs.get(Number(id)) : undefined;
+    if (!entry || entry.userId !== user.id) throw notFound('برنامه‌ی تمرینی پیدا نشد');
+    return entry.program;
+  };
+
+  router.on('GET', '/api/BodyShape', ({ query }) => {
+    const gender = query.get('gender');
+    return state.bodyShapes
+      .filter((shape) => !gender || shape.gender === gender)
+      .map(({ id, name, description, imageUrl }) => ({ id, name, description, imageUrl }));
+  });
+
+  router.on('GET', '/api/ExerciseType', () => state.exercises.map(({ exercise }) => exercise));
+
+  router.on('GET', '/api/ExerciseType/categories', () => {
+    const seen = new Map<string, NonNullable<(typeof state.exercises)[number]['exercise']['category']>>();
+    for (const { exercise } of state.exercises) if (exercise.category) seen.set(exercise.category.name, exercise.category);
+    return [...seen.values()];
+  });
+
+  router.on('GET', '/api/ExerciseType/:id', ({ params }) => {
+    const found = state.exercises.find(({ exercise }) => String(exercise.id) === params.id);
+    if (!found) throw notFound('حرکت پیدا نشد');
+    return found.exercise;
+  });
+
+  router.on('POST', '/api/WorkoutProgramGenerator/CreateProgram', async ({ request, user, now }) => {
+    const body = await readObject(request, { optional: true });
+    const options: WorkoutGenerationOptions = {};
+    const injuries = body.optionalText('injuries', 'توضیح آسیب‌ها', { max: 1000 });
+    const notes = body.optionalText('notes', 'توضیحات', { max: 1000 });
+    if (injuries) options.injuries = injuries;
+    if (notes) options.notes = notes;
+    const physical = checkGenerationAllowed(user, 'workout', now);
+    const id = nextNumber(state, 'program');
+    const program = buildWorkoutProgram({
+      id,
+      createdAt: new Date(now).toISOString(),
+      physical,
+      options,
+      catalogue: state.exercises,
+      nextId: (kind) => nextNumber(state, kind),
+    });
+    state.programs.set(id, { userId: user.id, program });
+    user.generatedAt.workout = now;
+    return created(program);
+  });
+
+  router.on('GET', '/api/WorkoutProgram/user', ({ user }) => programsOf(state, user));
+
+  router.on('GET', '/api/WorkoutProgram/:id', ({ user, params }) => ownProgram(user, params.id));
+
+  router.on('DELETE', '/api/WorkoutProgram/:id', ({ user, params }) => {
+    const program = ownProgram(user, params.id);
+    state.programs.delete(program.id);
+    return undefined;
+  });
+
+  router.on('PUT', '/api/WorkoutProgram/:id/schedule', async ({ request, user, params }) => {
+    const program = ownProgram(user, params.id);
+    const changes = await readJson(request);
+    if (!Array.isArray(changes)) throw badRequest('فهرست جابه‌جایی‌ها را بفرست');
+    // Check every change before applying any, so a bad list changes nothing.
+    const planned = changes.map((change) => {
+      if (!isObject(change)) throw badRequest('جابه‌جایی نامعتبر است');
+      const workoutId = checkNumber(change.workoutId, 'workoutId', 'شناسه‌ی تمرین', { integer: true });
+      const dayOfWeek = checkNumber(change.dayOfWeek, 'dayOfWeek', 'روز هفته', { min: 1, max: 7, integer: true });
+      const workout = program.workouts.find((candidate) => candidate.id === workoutId);
+      if (!workout) throw notFound('این تمرین در برنامه نیست');
+      return { workout, dayOfWeek };
+    });
+    for (const { workout, dayOfWeek } of planned) workout.dayOfWeek = dayOfWeek;
+    return program;
+  });
+}
+
+/** Newest first, as a real back-end would list them. */
+function programsOf(state: BackendState, user: UserRecord): WorkoutProgram[] {
+  return [...state.programs.values()]
+    .filter((entry) => entry.userId === user.id)
+    .map((entry) => entry.program)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
