@@ -267,8 +267,7 @@ describe('TrackSync finish and discard', () => {
     expect(activity).toEqual({ id: 'activity-s1' });
     const body = api.calls.at(-1)?.body as TrackingSessionFinish;
     expect(body).toEqual({ endedAt: new Date(T0 + MINUTE).toISOString(), metrics: figures() });
-    expect(storage.entries.size).toBe(1);
-    expect(storage.json(TRACK_INDEX_KEY)).toEqual([]);
+    expect(storage.entries.size).toBe(0);
   });
 
   it('keeps the end data while offline, and the next sync online sends the points and the finish', async () => {
@@ -307,8 +306,7 @@ describe('TrackSync finish and discard', () => {
     await discarding;
 
     expect(api.ops()).toEqual(['createSession', 'deleteSession']);
-    expect(storage.keysOf('s1')).toEqual([]);
-    expect(storage.json(TRACK_INDEX_KEY)).toEqual([]);
+    expect(storage.entries.size).toBe(0);
   });
 
   it('writes nothing for a recording once it is forgotten, even when a batch answer arrives later', async () => {

@@ -45,7 +45,11 @@ export class RecordingStorage {
 
   removeFromIndex(id: string): void {
     const index = this.readIndex();
-    if (index.includes(id)) this.storage.write(TRACK_INDEX_KEY, JSON.stringify(index.filter((entry) => entry !== id)));
+    if (!index.includes(id)) return;
+    const rest = index.filter((entry) => entry !== id);
+    // The last recording gone leaves no key at all.
+    if (rest.length === 0) this.storage.remove(TRACK_INDEX_KEY);
+    else this.storage.write(TRACK_INDEX_KEY, JSON.stringify(rest));
   }
 
   readMeta(id: string): TrackMeta | null {
