@@ -1,9 +1,10 @@
 'use client';
 
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { LazyNameAvatarSheet } from '@/account/profile/LazyNameAvatarSheet';
 import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
 import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
+import { startBackgroundSync } from '@/recording/tracker/startBackgroundSync';
 import { NavVisibilityProvider } from './NavVisibility';
 import { ProfileReminder } from './ProfileReminder';
 import { useDebugSwitch } from './useDebugSwitch';
@@ -11,7 +12,7 @@ import { useDebugSwitch } from './useDebugSwitch';
 /** The root around every page: the composition root that mounts the shell's pieces. */
 export function AppProviders({ children }: { children: ReactNode }) {
   const debugOn = useDebugSwitch();
-  // startBackgroundSync: called once after mounting; its remover runs when this goes away.
+  useEffect(() => startBackgroundSync(), []);
   return (
     <NavVisibilityProvider>
       {children}
