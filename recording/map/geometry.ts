@@ -1,4 +1,4 @@
-import { normalize360, toDegrees, toRadians } from '@/recording/geo';
+import { initialBearing } from '@/recording/geo';
 import type { LatLng, RoutePoint } from './types';
 
 /** Where a map opens when neither a track, a position nor a stored fix is known. */
@@ -50,16 +50,6 @@ export function boundsOf(points: readonly LatLng[]): Bounds {
     if (latitude > north) north = latitude;
   }
   return [west, south, east, north];
-}
-
-/** Initial great-circle bearing from one point to another, degrees in [0, 360). */
-export function initialBearing(from: LatLng, to: LatLng): number {
-  const phi1 = toRadians(from.latitude);
-  const phi2 = toRadians(to.latitude);
-  const deltaLambda = toRadians(to.longitude - from.longitude);
-  const y = Math.sin(deltaLambda) * Math.cos(phi2);
-  const x = Math.cos(phi1) * Math.sin(phi2) - Math.sin(phi1) * Math.cos(phi2) * Math.cos(deltaLambda);
-  return normalize360(toDegrees(Math.atan2(y, x)));
 }
 
 /** A reported heading is trusted only above this speed; slower, GPS headings wander. */

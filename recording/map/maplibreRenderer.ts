@@ -4,7 +4,7 @@ import { MAP_ATTRIBUTION } from '@/core/settings';
 import type { CameraMove, MapRenderer, MapSurface, MapSurfaceOptions } from './mapSurface';
 import type { LatLng } from './types';
 
-type MapLibre = typeof import('maplibre-gl');
+export type MapLibre = typeof import('maplibre-gl');
 
 /** The renderer's worker script, copied into the app's static files at build time. */
 export const MAP_WORKER_PATH = '/maplibre/maplibre-gl-worker.mjs';
@@ -39,7 +39,8 @@ function cameraOptions(move: CameraMove) {
   };
 }
 
-function surfaceOf(lib: MapLibre, map: MapLibreMap): MapSurface {
+/** The map view's narrow face of one renderer map. */
+export function wrapMap(lib: MapLibre, map: MapLibreMap): MapSurface {
   return {
     onStyleLoad: (listener) => void map.on('style.load', listener),
     onError: (listener) =>
@@ -86,24 +87,28 @@ function surfaceOf(lib: MapLibre, map: MapLibreMap): MapSurface {
   };
 }
 
+/** A renderer map the way the map view wants it: no default attribution, no rotation gestures. */
+export function createMapLibreMap(
+  lib: MapLibre,
+  { container, styleUrl, center, zoom, pitch, bearing }: MapSurfaceOptions,
+): MapLibreMap {
+  const map = new lib.Map({
+    container,
+    style: styleUrl,
+    center: lngLat(center),
+    zoom,
+    pitch,
+    bearing,
+    attributionControl: false,
+    dragRotate: false,
+  });
+  map.touchZoomRotate.disableRotation();
+  map.addControl(new lib.AttributionControl({ compact: true, customAttribution: MAP_ATTRIBUTION }), 'bottom-left');
+  return map;
+}
+
 /** The one place that speaks to the map renderer. */
 export async function loadMapRenderer(): Promise<MapRenderer> {
   const lib = await loadMapLibre();
-  return {
-    createSurface({ container, styleUrl, center, zoom, pitch, bearing }: MapSurfaceOptions) {
-      const map = new lib.Map({
-        container,
-        style: styleUrl,
-        center: lngLat(center),
-        zoom,
-        pitch,
-        bearing,
-        attributionControl: false,
-        dragRotate: false,
-      });
-      map.touchZoomRotate.disableRotation();
-      map.addControl(new lib.AttributionControl({ compact: true, customAttribution: MAP_ATTRIBUTION }), 'bottom-left');
-      return surfaceOf(lib, map);
-    },
-  };
+  return { createSurface: (options) => wrapMap(lib, createMapLibreMap(lib, options)) };
 }
