@@ -2,14 +2,15 @@
 import type { ExerciseCategory, ExerciseType } from '../../core/records';
 import type { BackendState, CatalogueExercise, Dish } from './state';
 
-// Shape names are the ones the app matches its own pictures by.
+// Shape names are the ones the app matches its own pictures by; the hourglass is written with a
+// zero-width non-joiner, as real servers often do, which the app's matching must see through.
 const BODY_SHAPES: BackendState['bodyShapes'] = [
   { id: 1, gender: 'male', name: 'اکتومورف', description: 'اندام باریک و کشیده، عضله‌سازی کند و متابولیسم بالا', imageUrl: '/fitness/body-shapes/ectomorph-man.svg' },
   { id: 2, gender: 'male', name: 'مزومورف', description: 'اندام ورزیده با شانه‌های پهن؛ عضله‌سازی آسان', imageUrl: '/fitness/body-shapes/mesomorph-man.svg' },
   { id: 3, gender: 'male', name: 'اندومورف', description: 'اندام پُر با تمایل به ذخیره‌ی چربی', imageUrl: '/fitness/body-shapes/endomorph-man.svg' },
   { id: 4, gender: 'female', name: 'سیبی', description: 'تمرکز وزن در میانه‌ی بدن، پاهای باریک‌تر', imageUrl: '/fitness/body-shapes/apple-shape-woman.svg' },
   { id: 5, gender: 'female', name: 'گلابی', description: 'باسن و ران پهن‌تر از شانه‌ها', imageUrl: '/fitness/body-shapes/pear-shape-woman.svg' },
-  { id: 6, gender: 'female', name: 'ساعتشنی', description: 'شانه و باسن هم‌اندازه با کمر باریک', imageUrl: '/fitness/body-shapes/hourglass-woman.svg' },
+  { id: 6, gender: 'female', name: 'ساعت‌شنی', description: 'شانه و باسن هم‌اندازه با کمر باریک', imageUrl: '/fitness/body-shapes/hourglass-woman.svg' },
   { id: 7, gender: 'female', name: 'مستطیل', description: 'شانه، کمر و باسن تقریباً هم‌عرض', imageUrl: '/fitness/body-shapes/rectangle-woman.svg' },
   { id: 8, gender: 'female', name: 'مثلث وارونه', description: 'شانه‌های پهن‌تر از باسن', imageUrl: '/fitness/body-shapes/inverted-triangle-woman.svg' },
 ];

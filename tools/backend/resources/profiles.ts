@@ -59,6 +59,9 @@ export function registerProfiles(router: Router, env: ResourceEnv): void {
       const shapeId = String(body.body.bodyShapeId);
       const shape = state.bodyShapes.find((candidate) => String(candidate.id) === shapeId);
       if (!shape) throw badRequest('شکل بدن انتخاب‌شده معتبر نیست', 'VALIDATION_ERROR', { field: 'bodyShapeId' });
+      if (shape.gender !== info.gender) {
+        throw badRequest('شکل بدن انتخاب‌شده با جنسیت جور نیست', 'VALIDATION_ERROR', { field: 'bodyShapeId' });
+      }
       info.bodyShapeId = shape.id;
     }
     user.physical = info;
