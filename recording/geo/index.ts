@@ -2,3 +2,4 @@ export * from './haversine';
 export * from './LocalFrame';
 export * from './angles';
 export * from './randomUuid';
+export * from './bearing';
