@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { useBrowserHarness } from './harness';
+
+const harness = useBrowserHarness();
+
+// Each probed script first notes the document's data-mode, in the order the scripts run.
+const PROBE = '(self.__modeAtScriptStart = self.__modeAtScriptStart || []).push(document.documentElement.getAttribute("data-mode"));';
+const CLASSIC_SCRIPT = /<script(?![^>]*\bsrc=)(?![^>]*\btype="(?!text\/javascript|module)[^"]*")([^>]*)>/g;
+
+/** Puts the probe at the start of every script the page runs: inline ones and loaded ones. */
+async function probeScriptStarts(page: Page): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const type = route.request().resourceType();
+    if (type !== 'document' && type !== 'script') return route.continue();
+    const response = await route.fetch();
+    const text = await response.text();
+    const body = type === 'document' ? text.replace(CLASSIC_SCRIPT, (tag) => tag + PROBE) : `${PROBE}\n${text}`;
+    return route.fulfill({ response, body });
+  });
+}
+
+describe('app shell', () => {
+  it('opens /fit/programs/ with data-mode "fit" set before any page script runs', async () => {
+    const { page } = harness;
+    await probeScriptStarts(page);
+    await page.goto('/fit/programs/', { waitUntil: 'load' });
+    const modes = await page.evaluate(() => (self as unknown as { __modeAtScriptStart: (string | null)[] }).__modeAtScriptStart);
+    // Only the head's mode script runs before the attribute exists; every later script sees "fit".
+    expect(modes.length).toBeGreaterThan(2);
+    expect(modes[0]).toBeNull();
+    expect(modes.slice(1)).toEqual(modes.slice(1).map(() => 'fit'));
+  });
+
+  it('shows the not-found page with status 404 for an unknown address', async () => {
+    const { page } = harness;
+    const response = await page.goto('/no/such/page/');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: '404' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('This page could not be found.').isVisible()).resolves.toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('serves the web-app manifest with its members, linked from every page', async () => {
+    const { page } = harness;
+    await page.goto('/auth/login/');
+    const link = page.locator('head link[rel="manifest"]');
+    await expect(link.getAttribute('href')).resolves.toBe('/manifest.webmanifest');
+    await expect(link.getAttribute('crossorigin')).resolves.toBe('use-credentials');
+
+    const response = await page.request.get('/manifest.webmanifest');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('application/manifest+json');
+    const manifest = (await response.json()) as { icons: { src: string }[] };
+    expect(manifest).toEqual({
+      name: 'Movanova',
+      short_name: 'Movanova',
+      description: 'اپلیکیشن ردیابی فعالیت ورزشی',
+      lang: 'fa',
+      dir: 'rtl',
+      start_url: '/',
+      display: 'standalone',
+      background_color: '#0A0A0C',
+      theme_color: '#08080a',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    });
+    for (const icon of manifest.icons) {
+      const file = await page.request.get(icon.src);
+      expect(file.status(), icon.src).toBe(200);
+      expect(file.headers()['content-type']).toBe('image/png');
+    }
+  });
+});
