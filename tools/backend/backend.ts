@@ -1,7 +1,7 @@
 // The stand-in back-end as one object: `handle` answers a Request in-process (tests use it as a
 // fake fetch), `listen` puts it on a socket that also serves the static export.
 import { randomBytes } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { issueToken, userOfAuthorization } from './credentials';
 import type { ResourceEnv } from './env';
 import { FaultScript } from './faults';
@@ -52,7 +52,8 @@ export interface Backend {
 }
 
 const MAX_RECORDED = 2000;
-const DEFAULT_FIXTURES = fileURLToPath(new URL('../../e2e/fixtures/public', import.meta.url));
+// Node's own URL: a page environment's URL (jsdom) would not resolve a file address.
+const DEFAULT_FIXTURES = fileURLToPath(new NodeURL('../../e2e/fixtures/public', import.meta.url));
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const testMode = options.testMode ?? false;
