@@ -212,6 +212,20 @@ describe('TrackSync sharing', () => {
     },
   );
 
+  it('creates the session again on a sharing change the server does not know, and still sends the change', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields('s1', { share: live }), context);
+    withPoints(sync, 1);
+    await sync.flush();
+    sync.setShare(off);
+    withPoints(sync, 1, 1);
+    api.failNext('updateSharing', apiError(404));
+    await sync.flush();
+    await sync.flush();
+    expect(api.ops()).toEqual(['createSession', 'postPoints', 'updateSharing', 'createSession', 'updateSharing', 'postPoints']);
+    expect(api.calls.at(-2)?.body).toEqual(off);
+  });
+
   it('keeps a sharing change that failed for the next flush', async () => {
     const { api, context } = setup();
     const sync = TrackSync.create(fields('s1', { share: live }), context);
@@ -242,18 +256,6 @@ describe('TrackSync sharing', () => {
 
     const tail = api.ops().slice(-2);
     expect(tail).toEqual(['updateSharing', 'finishSession']);
-  });
-
-  it('creates the session again when the server does not know it on a sharing change', async () => {
-    const { api, context } = setup();
-    const sync = TrackSync.create(fields('s1', { share: live }), context);
-    await sync.flush();
-    sync.setShare(off);
-    api.failNext('updateSharing', apiError(404));
-    await sync.flush();
-    await sync.flush();
-    expect(api.ops()).toEqual(['createSession', 'updateSharing', 'createSession']);
-    expect((api.calls[2].body as { shareLive: boolean }).shareLive).toBe(false);
   });
 });
 

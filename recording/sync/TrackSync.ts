@@ -376,7 +376,6 @@ export class TrackSync {
 
   private async ensureCreated(): Promise<void> {
     if (this.meta.created) return;
-    const share = this.meta.share;
     this.createSent = true;
     try {
       await this.context.deps.api.createSession(createBody(this.meta), this.callOptions());
@@ -385,8 +384,8 @@ export class TrackSync {
       if (!hasStatus(error, 409)) throw error;
     }
     this.meta.created = true;
-    // A change made while the request was under way still has to be sent.
-    if (this.meta.share === share) this.meta.shareDirty = false;
+    // A sharing change stays pending: a create repeated for a session the server already holds
+    // leaves that session's sharing as it was.
     this.persist();
   }
 

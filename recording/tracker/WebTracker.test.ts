@@ -7,6 +7,9 @@ import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, walk, type FakePlatform } from './testing/fakeRecorderPlatform';
 import { GPS_REFUSED_MESSAGE, NO_RECORDING_MESSAGE, RECORDING_IN_PROGRESS_MESSAGE, WebTracker } from './WebTracker';
 
+const loadPage = vi.hoisted(() => vi.fn());
+vi.mock('@/core/api/pageLoad', () => ({ loadPage }));
+
 const T0 = Date.UTC(2025, 4, 10, 6, 0, 0);
 const MINUTE = 60_000;
 const run = { activityType: 'run' as const, share: { shareLive: false, visibility: 'followers' as const } };
@@ -303,5 +306,33 @@ describe('WebTracker after the app was closed', () => {
     release();
     expect(await syncing).toEqual([]);
     expect((await resuming)?.sessionId).toBe(sessionId);
+  });
+});
+
+describe('WebTracker and a rejected session', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('goes on recording after a 401 during the run, and applies the sign-in rule only once no recording runs', async () => {
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ message: 'نشست منقضی شده است' }), { status: 401 }));
+    localStorage.setItem('movanova_token', 'h.e30.s');
+    const platform = fakeRecorderPlatform(T0);
+    const store = new TrackSyncContext({ storage: new MemoryTextStorage(), now: platform.clock.now, isOnline: () => true });
+    const tracker = new WebTracker({ platform, store });
+    await tracker.start(run);
+    walk(platform, 12, { meters: 0 });
+    await settle();
+
+    const status = await tracker.getStatus();
+    expect(status?.sync.lastError).toBe('نشست منقضی شده است');
+    expect(await tracker.syncPending()).toEqual([]);
+    expect(loadPage).not.toHaveBeenCalled();
+    expect(localStorage.getItem('movanova_token')).toBe('h.e30.s');
+    walk(platform, 3, { meters: 36 });
+    expect((await tracker.getStatus())!.points.length).toBeGreaterThan(status!.points.length);
+
+    const stopped = await tracker.stop();
+    expect(stopped.pendingSync).toBe(true);
+    expect(await tracker.syncPending({ force: true })).toMatchObject([{ error: 'unauthorized', retryable: false }]);
+    expect(loadPage).toHaveBeenCalledWith('/auth/login/');
   });
 });
