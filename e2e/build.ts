@@ -15,7 +15,8 @@ const E2E_SETTINGS: Record<string, string> = {
 };
 
 export function buildForBrowserTests(): void {
-  const result = spawnSync('npx', ['next', 'build'], {
+  // Through the npm script, so its pre-build steps (such as copying the map worker) run too.
+  const result = spawnSync('npm', ['run', '--silent', 'build'], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...E2E_SETTINGS, MOVANOVA_BUILD_DIR: path.relative(REPO_ROOT, E2E_BUILD_DIR), NEXT_TELEMETRY_DISABLED: '1' },
