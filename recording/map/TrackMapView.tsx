@@ -143,27 +143,29 @@ export default function TrackMapView({
 
   return (
     <div className={classNames(styles.root, fullScreen && styles.fullScreen)}>
-      <div ref={containerRef} className={styles.map} aria-busy={!ready} />
-      {!ready && error === null && (
-        <div className={styles.overlay}>
-          <span className={styles.spinner} aria-hidden />
-        </div>
-      )}
-      {error !== null && (
-        <button type="button" className={classNames(styles.overlay, styles.errorPanel)} onClick={retry}>
-          <strong>نقشه لود نشد</strong>
-          <span className={styles.errorText}>{error}</span>
-        </button>
-      )}
-      {fullScreen && <FullScreenTopBar badge={badge} onClose={() => setFullScreen(false)} />}
-      <MapControls
-        cameraMode={cameraMode}
-        onCameraMode={chooseCameraMode}
-        theme={theme}
-        onTheme={chooseTheme}
-        fullScreen={fullScreen}
-        onFullScreen={() => setFullScreen(true)}
-      />
+      <div className={styles.stage}>
+        <div ref={containerRef} className={styles.map} aria-busy={!ready} />
+        {!ready && error === null && (
+          <div className={styles.overlay}>
+            <span className={styles.spinner} aria-hidden />
+          </div>
+        )}
+        {error !== null && (
+          <button type="button" className={classNames(styles.overlay, styles.errorPanel)} onClick={retry}>
+            <strong>نقشه لود نشد</strong>
+            <span className={styles.errorText}>{error}</span>
+          </button>
+        )}
+        {fullScreen && <FullScreenTopBar badge={badge} onClose={() => setFullScreen(false)} />}
+        <MapControls
+          cameraMode={cameraMode}
+          onCameraMode={chooseCameraMode}
+          theme={theme}
+          onTheme={chooseTheme}
+          fullScreen={fullScreen}
+          onFullScreen={() => setFullScreen(true)}
+        />
+      </div>
       {fullScreen && hasPanelContent(panel) && <FullScreenPanel {...panel} />}
     </div>
   );

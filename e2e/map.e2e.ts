@@ -1,0 +1,110 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { REPO_ROOT } from './build';
+import { bundleMapPage } from './fixtures/map/bundleMapPage';
+import { useBrowserHarness } from './harness';
+
+// The map view with the real renderer on a fixture page (the record screen that will show it
+// is not built yet), against a local style and one generated tile of buildings.
+
+const harness = useBrowserHarness();
+const MAP_PAGE = '/__fixtures/map/';
+
+beforeAll(async () => {
+  await bundleMapPage('trackMapPage', path.join(REPO_ROOT, 'e2e/fixtures/public/map/app'));
+});
+
+interface PixelCounts {
+  route: number;
+  background: number;
+  building: number;
+}
+
+/** Classifies the map's pixels from a screenshot: markers hidden, the controls cropped off. */
+async function mapPixels(page: Page, background: [number, number, number]): Promise<PixelCounts> {
+  await page.addStyleTag({ content: '.maplibregl-marker { visibility: hidden !important; }' });
+  const png = await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 680 } });
+  return page.evaluate(
+    async ({ base64, bg }) => {
+      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const counts = { route: 0, background: 0, building: 0 };
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+        const offBackground = Math.max(Math.abs(r - bg[0]), Math.abs(g - bg[1]), Math.abs(b - bg[2]));
+        // The route line #fc4c02 at 0.95 over its glow.
+        if (r > 215 && g > 45 && g < 105 && b < 40) counts.route++;
+        else if (offBackground <= 3) counts.background++;
+        // Extruded buildings: shaded greys, neither orange nor background.
+        else if (offBackground > 8 && Math.abs(r - b) < 30 && r < 120) counts.building++;
+      }
+      return counts;
+    },
+    { base64: png.toString('base64'), bg: background },
+  );
+}
+
+async function openMapPage(page: Page) {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.goto(MAP_PAGE);
+  await page.locator('[aria-busy="false"]').waitFor({ timeout: 20_000 });
+  return workers;
+}
+
+describe('map view in the real renderer', () => {
+  it('draws the route, buildings and markers with its worker from the app', async () => {
+    const { page, baseUrl } = harness;
+    const workers = await openMapPage(page);
+
+    expect(await page.locator('.movanova-map-avatar-emoji').textContent()).toBe('🏃');
+    expect(await page.locator('.movanova-start-pin').getAttribute('title')).toBe('نقطهی شروع');
+    expect(workers.length).toBeGreaterThan(0);
+    for (const url of workers) expect(url.startsWith(`${baseUrl}/maplibre/maplibre-gl-worker.mjs`)).toBe(true);
+
+    await expect
+      .poll(async () => (await mapPixels(page, [20, 20, 24])).route, { timeout: 15_000 })
+      .toBeGreaterThan(200);
+    const pixels = await mapPixels(page, [20, 20, 24]);
+    expect(pixels.background).toBeGreaterThan(pixels.route);
+    // The three blocks cover about 5,000 pixels; the route's antialiased edges alone give a few hundred.
+    expect(pixels.building).toBeGreaterThan(3000);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('redraws in a theme the user picks and opens in it next time', async () => {
+    const { page } = harness;
+    await openMapPage(page);
+    await page.getByRole('button', { name: 'تم روشن' }).click();
+    const positron: [number, number, number] = [244, 244, 245];
+    await expect
+      .poll(async () => {
+        const pixels = await mapPixels(page, positron);
+        return pixels.background > 10_000 && pixels.route > 200;
+      }, { timeout: 15_000 })
+      .toBe(true);
+
+    await page.reload();
+    await page.locator('[aria-busy="false"]').waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('button', { name: 'تم روشن' }).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await mapPixels(page, positron)).background, { timeout: 15_000 }).toBeGreaterThan(10_000);
+  });
+
+  it('shows the error panel when the style cannot load and recovers on a tap', async () => {
+    const { page, backend } = harness;
+    backend.faults.add({ kind: 'status', status: 503, path: '/__fixtures/map/styles/dark' });
+    await page.goto(MAP_PAGE);
+    const panel = page.getByRole('button', { name: /نقشه لود نشد/ });
+    await panel.waitFor({ timeout: 20_000 });
+
+    await panel.click();
+    await page.locator('[aria-busy="false"]').waitFor({ timeout: 20_000 });
+    expect(await panel.count()).toBe(0);
+    await expect.poll(async () => (await mapPixels(page, [20, 20, 24])).route, { timeout: 15_000 }).toBeGreaterThan(200);
+  });
+});
