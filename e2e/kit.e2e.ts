@@ -99,4 +99,22 @@ describe('UI kit in the browser', () => {
     // Right to left: the back link comes first, at the right-hand end of the row.
     expect(back.x).toBeGreaterThan(titleBox.x + titleBox.width);
   });
+
+  it('keeps the text of every field clear of its icon and trailing element, whatever its direction', async () => {
+    const { page } = harness;
+    await openSampler(page, 'run');
+    const overlaps = await page.locator('[data-testid="inputs"]').evaluate((section) =>
+      Array.from(section.querySelectorAll('input')).flatMap((input) => {
+        const style = getComputedStyle(input);
+        const box = input.getBoundingClientRect();
+        const text = { left: box.left + parseFloat(style.paddingLeft), right: box.right - parseFloat(style.paddingRight) };
+        const extras = Array.from(input.parentElement?.children ?? []).filter((el) => el !== input);
+        return extras
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.left < text.right && r.right > text.left)
+          .map(() => input.labels?.[0]?.textContent ?? input.type);
+      }),
+    );
+    expect(overlaps).toEqual([]);
+  });
 });

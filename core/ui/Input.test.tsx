@@ -56,4 +56,11 @@ describe('Input', () => {
     expect(document.querySelector('[data-icon="lock"]')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'نمایش' })).toBeInTheDocument();
   });
+
+  it('lays out its icon and trailing element in the direction given to the field', () => {
+    render(<Input label="ایمیل" dir="ltr" leadingIcon={<svg data-icon="user" />} />);
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveAttribute('dir', 'ltr');
+    expect(document.querySelector('[data-icon="user"]')?.closest('[dir]')).toHaveAttribute('dir', 'ltr');
+  });
 });

@@ -30,7 +30,8 @@ export function Input({ label, error, hint, className, id, leadingIcon, trailing
           {label}
         </label>
       )}
-      <div className={styles.control}>
+      {/* The field's own direction also places its icon and trailing element, so they never cover its text. */}
+      <div className={styles.control} dir={rest.dir}>
         {leadingIcon && (
           <span className={styles.leading} aria-hidden>
             {leadingIcon}
