@@ -1,3 +1,3 @@
 export * from './icons';
 export { AppLogo, type AppLogoProps } from './AppLogo';
-export type { IconProps } from './iconProps';
+export { iconProps, type IconProps } from './iconProps';
