@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '../core/settings';
+import { signIn, useBrowserHarness } from './harness';
+
+const harness = useBrowserHarness();
+const TOKEN_KEY = 'movanova_token';
+
+const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+const mainNav = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' }).first();
+const codeBoxes = (page: Page) => page.getByRole('textbox', { name: /^رقم/ });
+const codeInBoxes = async (page: Page) => (await codeBoxes(page).evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value))).join('');
+
+/** The code the stand-in back-end sent to the number, as the SMS would carry it. */
+function smsCodeFor(mobile: string): string {
+  const pending = harness.backend.state.otps.get(mobile);
+  if (!pending) throw new Error(`no SMS code was sent to ${mobile}`);
+  return pending.code;
+}
+
+async function requestCode(page: Page, mobile: string, button: string) {
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await page.getByRole('button', { name: button }).click();
+  await codeBoxes(page).first().waitFor();
+}
+
+describe('sign-in and sign-up in the browser', () => {
+  it('signs up with a mobile number and the SMS code and lands on the home page signed in', async () => {
+    const { page } = harness;
+    const mobile = '09351112233';
+    await page.goto('/auth/register/');
+    expect(await mainNav(page).count()).toBe(0);
+
+    await requestCode(page, mobile, 'دریافت کد تأیید');
+    // The keyboard fills the code as typed text into the focused first box.
+    await page.keyboard.type(smsCodeFor(mobile));
+
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await storedToken(page)).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    await mainNav(page).waitFor();
+    expect([...harness.backend.state.users.values()].some((user) => user.mobileNumber === mobile)).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('after signing out, a wrong password keeps the page and the right one signs in', async () => {
+    const { page } = harness;
+    await signIn(page);
+    await page.evaluate((key) => window.localStorage.removeItem(key), TOKEN_KEY);
+    await page.goto('/auth/login/');
+
+    await page.getByLabel('نام کاربری یا ایمیل').fill(DEMO_ACCOUNT_USERNAME);
+    await page.getByLabel('رمز عبور', { exact: true }).fill('wrong-password');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alert').getByText('نام کاربری یا رمز عبور اشتباه است').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/auth/login/');
+    expect(await storedToken(page)).toBeNull();
+
+    await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await storedToken(page)).toBeTruthy();
+    await mainNav(page).waitFor();
+  });
+
+  it('drops the session and opens the sign-in page when a signed-in page is answered 401', async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    backend.faults.add({ kind: 'status', status: 401, path: '/api/Profiles/me' });
+    await page.goto('/fit/onboarding/');
+    await page.waitForURL((url) => url.pathname === '/auth/login/');
+    expect(await storedToken(page)).toBeNull();
+    await page.getByRole('heading', { name: 'خوش برگشتی' }).waitFor();
+  });
+
+  it('shows the server messages for a wrong code, an expired code and too early a new code, keeping the code', async () => {
+    const { page, backend } = harness;
+    const mobile = '09121234567';
+    await page.goto('/auth/login/');
+    await page.getByRole('tab', { name: 'کد پیامکی' }).click();
+    await requestCode(page, mobile, 'دریافت کد ورود');
+    const rightCode = smsCodeFor(mobile);
+    const wrongCode = rightCode === '000000' ? '111111' : '000000';
+
+    await page.keyboard.type(wrongCode);
+    await page.getByRole('alert').getByText('کد وارد شده اشتباه است').waitFor();
+    expect(await codeInBoxes(page)).toBe(wrongCode);
+    expect(await storedToken(page)).toBeNull();
+
+    const pending = backend.state.otps.get(mobile);
+    if (pending) pending.expiresAt = 0;
+    await page.getByRole('button', { name: 'تأیید و ورود' }).click();
+    await page.getByRole('alert').getByText('کد منقضی شده است؛ کد جدیدی دریافت کن').waitFor();
+    expect(await codeInBoxes(page)).toBe(wrongCode);
+
+    // A new code is sent once the old one expired, but not again right after it.
+    await page.getByRole('button', { name: 'تغییر شماره موبایل' }).click();
+    await requestCode(page, mobile, 'دریافت کد ورود');
+    await page.getByRole('button', { name: 'تغییر شماره موبایل' }).click();
+    await page.getByRole('button', { name: 'دریافت کد ورود' }).click();
+    await page.getByRole('alert').getByText(/برای دریافت کد جدید .* ثانیه صبر کن/).waitFor();
+    expect(await page.getByLabel('شماره موبایل').inputValue()).toBe(mobile);
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
