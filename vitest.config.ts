@@ -9,7 +9,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['**/*.test.{ts,tsx}'],
-    exclude: ['node_modules/**', 'e2e/**', 'out/**', '.next/**'],
+    exclude: ['node_modules/**', 'e2e/**', 'out/**', '.next/**', 'build/**'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

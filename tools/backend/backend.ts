@@ -15,6 +15,7 @@ import { registerProfiles } from './resources/profiles';
 import { registerSupport } from './resources/support';
 import { registerTeams } from './resources/teams';
 import { registerTracking } from './resources/tracking';
+import { encodeMultipart, isFormData } from './multipart';
 import { Router, type HandlerResult } from './router';
 import { createSeededState, type DemoAccount } from './seed';
 import { serve, type RunningServer } from './server';
@@ -171,7 +172,14 @@ function toResponse(result: HandlerResult): Response {
 /** The backend as a `fetch`: relative addresses resolve against `origin`. */
 export function backendFetch(backend: Pick<Backend, 'handle'>, origin = 'http://backend.test'): typeof fetch {
   return async (input, init) => {
-    const request = input instanceof Request ? new Request(input, init) : new Request(new URL(String(input), origin), init);
+    let options = init;
+    if (init && isFormData(init.body)) {
+      const { body, contentType } = await encodeMultipart(init.body);
+      const headers = new Headers(init.headers);
+      headers.set('Content-Type', contentType);
+      options = { ...init, body, headers };
+    }
+    const request = input instanceof Request ? new Request(input, options) : new Request(new URL(String(input), origin), options);
     return backend.handle(request);
   };
 }

@@ -153,7 +153,7 @@ async function readPhotoUpload(request: Request): Promise<PhotoUpload> {
     throw badRequest('فرم عکس خوانا نیست', 'INVALID_FORM');
   }
   const file = form.get('file');
-  if (!(file instanceof Blob) || file.size === 0) throw badRequest('فایل عکس را بفرست', 'VALIDATION_ERROR', { field: 'file' });
+  if (file === null || typeof file === 'string' || file.size === 0) throw badRequest('فایل عکس را بفرست', 'VALIDATION_ERROR', { field: 'file' });
   if (file.size > MAX_PHOTO_BYTES) throw badRequest('حجم عکس بیشتر از ۱۰ مگابایت است', 'PHOTO_TOO_LARGE');
   if (!file.type.startsWith('image/')) throw badRequest('فایل فرستاده‌شده عکس نیست', 'VALIDATION_ERROR', { field: 'file' });
   const size = (key: string, label: string) => {
