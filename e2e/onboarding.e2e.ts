@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { findUserByName } from '../tools/backend/state';
+import { signIn, useBrowserHarness } from './harness';
+
+const harness = useBrowserHarness();
+
+function demoUser() {
+  const user = findUserByName(harness.backend.state, 'demo');
+  if (!user) throw new Error('the seed has no demo account');
+  return user;
+}
+
+async function openForm(page: Page, query = '') {
+  await signIn(page);
+  await page.goto(`/fit/onboarding/${query}`);
+  await page.getByRole('button', { name: 'ذخیره اطلاعات' }).waitFor();
+}
+
+describe('physical-info onboarding', () => {
+  it('saves the edited body data with the chosen shape and opens the return path', async () => {
+    const { page } = harness;
+    await openForm(page, '?returnTo=%2Fprofile%2F');
+    await expect.poll(() => page.getByLabel('سن').inputValue()).toBe('30');
+    await page.getByRole('button', { name: /مزومورف/, pressed: true }).waitFor();
+
+    await page.getByLabel('جنسیت').selectOption('female');
+    await page.getByRole('button', { name: /گلابی/ }).click();
+    await page.getByLabel('وزن (کیلوگرم)').fill('61');
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+
+    await page.waitForURL((url) => url.pathname === '/profile/');
+    expect(demoUser().physical).toEqual({
+      age: 30,
+      gender: 'female',
+      heightCm: 178,
+      weightKg: 61,
+      activityLevel: 'moderate',
+      goal: 'improve_fitness',
+      bodyShapeId: 5,
+    });
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it("shows the back-end's refusal and stays on the form", async () => {
+    const { page } = harness;
+    // A level the app does not know goes back unchanged, and this back-end refuses it.
+    const physical = demoUser().physical;
+    if (!physical) throw new Error('the demo account has no body data');
+    Object.assign(physical, { activityLevel: 'athlete' });
+    await openForm(page, '?returnTo=%2Frecord%2F');
+
+    const [answer] = await Promise.all([
+      page.waitForResponse((response) => response.url().endsWith('/api/Profiles/me/physical-info')),
+      page.getByRole('button', { name: 'ذخیره اطلاعات' }).click(),
+    ]);
+    expect(answer.status()).toBe(400);
+    const { message } = (await answer.json()) as { message: string };
+    await page.getByRole('alert').filter({ hasText: message }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/fit/onboarding/');
+  });
+
+  it('ignores a return path that leads to another site', async () => {
+    const { page } = harness;
+    await openForm(page, '?returnTo=/%09/evil.example/');
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+    await page.waitForURL((url) => url.pathname === '/fit/generate/');
+    expect(new URL(page.url()).origin).toBe(harness.baseUrl);
+  });
+});
+
+describe('profile reminder', () => {
+  it('asks a user without an avatar once, and saves the avatar chosen in the editor', async () => {
+    const { page } = harness;
+    demoUser().avatarUrl = '';
+    await openForm(page);
+
+    await page.getByRole('dialog', { name: 'یک آواتار برای خودت انتخاب کن' }).waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+    const editor = page.getByRole('dialog', { name: 'ویرایش پروفایل' });
+    await expect.poll(() => editor.getByLabel('نام نمایشی').inputValue()).toBe('آرش');
+    await editor.getByRole('button', { name: 'owl' }).click();
+    await editor.getByRole('button', { name: 'ذخیره' }).click();
+
+    await editor.waitFor({ state: 'detached' });
+    expect(demoUser().avatarUrl).toBe('preset:owl');
+
+    // Asked once on this device, whatever the answer.
+    const flag = await page.evaluate((userId) => localStorage.getItem(`movanova_profile_reminder_${userId}`), demoUser().id);
+    expect(flag).toBe('1');
+    expect(harness.pageErrors).toEqual([]);
+  });
+});
