@@ -1,0 +1,5 @@
+import { RecordPage } from '@/recording/screen/RecordPage';
+
+export default function Page() {
+  return <RecordPage />;
+}

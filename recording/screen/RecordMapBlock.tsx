@@ -1,0 +1,72 @@
+import Link from 'next/link';
+import type { ReactNode } from 'react';
+import { ChevronRightIcon } from '@/core/icons';
+import { classNames } from '@/core/ui';
+import { TrackMap, type LatLng, type MapBadge, type MapStat } from '@/recording/map';
+import type { ActivityType, TrackPoint } from '@/recording/model';
+import styles from './RecordMapBlock.module.css';
+
+export interface RecordMapBlockProps {
+  points: readonly TrackPoint[];
+  here: LatLng | null;
+  activityType: ActivityType;
+  title: string;
+  headline: string;
+  startPoint: LatLng | null;
+  guidePath: readonly LatLng[] | null;
+  /** Shown only while recording. */
+  badge: MapBadge | null;
+  stats: readonly MapStat[];
+  actions: ReactNode;
+}
+
+export function RecordMapBlock({ badge, ...map }: RecordMapBlockProps) {
+  return (
+    <div className={styles.block}>
+      <TrackMap {...map} badge={badge ?? undefined} />
+      <Link href="/" className={styles.back} aria-label="بازگشت">
+        <ChevronRightIcon size={22} />
+      </Link>
+      {badge && (
+        <span className={styles.pill}>
+          <span className={classNames(styles.dot, badge.tone === 'paused' ? styles.dotPaused : styles.dotLive)} aria-hidden />
+          {badge.label}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface MapActionsProps {
+  running: boolean;
+  paused: boolean;
+  stopping: boolean;
+  busy: boolean;
+  canStart: boolean;
+  onStart: () => void;
+  onTogglePause: () => void;
+  onStop: () => void;
+}
+
+/** The controls at the foot of the full-screen map. */
+export function MapActions({ running, paused, stopping, busy, canStart, onStart, onTogglePause, onStop }: MapActionsProps) {
+  if (!running) {
+    return (
+      <div className={styles.actions}>
+        <button type="button" className={styles.startAction} disabled={busy || !canStart} onClick={onStart}>
+          {busy ? '...' : 'شروع'}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.pauseAction} disabled={busy} onClick={onTogglePause}>
+        {paused ? 'ادامه' : 'مکث'}
+      </button>
+      <button type="button" className={styles.stopAction} disabled={busy} onClick={onStop}>
+        {stopping ? '...' : 'پایان'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,361 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { TrackMapProps } from '@/recording/map';
+import type { TrackerStatus } from '@/recording/model';
+import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from './recordPreferences';
+import { RecordPage } from './RecordPage';
+import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
+
+const push = vi.hoisted(() => vi.fn());
+vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
+
+const api = vi.hoisted(() => ({
+  getMyTeams: vi.fn<() => Promise<unknown>>(),
+  getMyProfile: vi.fn<() => Promise<unknown>>(),
+}));
+vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+
+const primeGoalAudio = vi.hoisted(() => vi.fn());
+vi.mock('@/recording/goals', async (importOriginal) => ({ ...(await importOriginal<object>()), primeGoalAudio }));
+
+vi.mock('@/recording/position', () => ({ useLivePosition: () => null }));
+
+// The map stands in as a list of what it was handed.
+vi.mock('@/recording/map', () => ({
+  TrackMap: ({ points, guidePath, startPoint, badge }: TrackMapProps) => (
+    <div
+      data-testid="map"
+      data-points={points.length}
+      data-guide={guidePath ? guidePath.length : 'none'}
+      data-start={startPoint ? `${startPoint.latitude}` : 'none'}
+      data-badge={badge ? `${badge.label}/${badge.tone}` : 'none'}
+    />
+  ),
+}));
+
+const TEAMS = [
+  { id: 't1', name: 'دوندگان', emoji: '🏃', color: '#F97316' },
+  { id: 't2', name: 'کوهنوردان', emoji: '🏔️', color: '#22C55E' },
+];
+
+function signIn(userId: string) {
+  const payload = btoa(JSON.stringify({ id: userId })).replace(/=+$/, '');
+  localStorage.setItem('movanova_token', `h.${payload}.s`);
+}
+
+function renderPage(tracker: FakeTracker) {
+  return render(<RecordPage tracker={tracker} />);
+}
+
+const startButton = () => screen.getByRole('button', { name: 'شروع ضبط' });
+const map = () => screen.getByTestId('map');
+
+async function openIdle(tracker = new FakeTracker()) {
+  const view = renderPage(tracker);
+  await waitFor(() => expect(startButton()).toBeEnabled());
+  return { tracker, ...view };
+}
+
+async function openRecording(status: TrackerStatus, tracker = new FakeTracker()) {
+  tracker.status = Promise.resolve(status);
+  const view = renderPage(tracker);
+  await screen.findByRole('button', { name: 'پایان فعالیت' });
+  return { tracker, ...view };
+}
+
+beforeEach(() => {
+  push.mockReset();
+  primeGoalAudio.mockReset();
+  api.getMyTeams.mockReset().mockResolvedValue(TEAMS);
+  api.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
+  signIn('u1');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('RecordPage: picking up a running recording', () => {
+  it('adopts its route, sharing and goal, and a goal already reached is no news', async () => {
+    const points = [makePoint(0), makePoint(1), makePoint(2)];
+    const { tracker } = await openRecording(
+      makeStatus({
+        points,
+        share: { shareLive: true, visibility: 'public' },
+        goal: { kind: 'distance', target: 1000, reachedAt: 1_700_000_100_000 },
+        metrics: makeMetrics({ distanceMeters: 1200, elapsedSeconds: 125 }),
+      }),
+    );
+
+    expect(map()).toHaveAttribute('data-points', '3');
+    expect(map()).toHaveAttribute('data-badge', 'زنده/live');
+    expect(screen.getByRole('button', { name: 'همه' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('🎯 به هدفت رسیدی!')).toBeInTheDocument();
+    expect(screen.getAllByText('2:05').length).toBeGreaterThan(0);
+    expect(screen.queryByText('هدف این تمرین')).not.toBeInTheDocument();
+
+    act(() =>
+      tracker.emit(
+        makeUpdate('running-session', {
+          point: makePoint(3),
+          goal: { kind: 'distance', target: 1000, reachedAt: 1_700_000_100_000 },
+        }),
+      ),
+    );
+    expect(map()).toHaveAttribute('data-points', '4');
+    expect(screen.queryByText('🎯 آفرین! به هدفت رسیدی')).not.toBeInTheDocument();
+  });
+
+  it('celebrates once when an update first brings the reached goal', async () => {
+    const { tracker } = await openRecording(makeStatus({ goal: { kind: 'time', target: 60 } }));
+    const reached = { kind: 'time' as const, target: 60, reachedAt: 1 };
+    act(() => tracker.emit(makeUpdate('running-session', { goal: reached })));
+    expect(screen.getByRole('status')).toHaveTextContent('🎯 آفرین! به هدفت رسیدی');
+    expect(screen.getByText('🎯 به هدفت رسیدی!')).toBeInTheDocument();
+  });
+
+  it('neither loses nor doubles points that arrive while the status is on its way', async () => {
+    const tracker = new FakeTracker();
+    let answer: (status: TrackerStatus) => void = () => undefined;
+    tracker.status = new Promise((resolve) => {
+      answer = resolve;
+    });
+    renderPage(tracker);
+    act(() => tracker.emit(makeUpdate('running-session', { point: makePoint(2) })));
+    act(() => tracker.emit(makeUpdate('running-session', { point: makePoint(3) })));
+    await act(async () => answer(makeStatus({ points: [makePoint(0), makePoint(1), makePoint(2)] })));
+    expect(map()).toHaveAttribute('data-points', '4');
+  });
+
+  it('ignores updates of another recording once it follows one', async () => {
+    const { tracker } = await openRecording(makeStatus({ metrics: makeMetrics({ distanceMeters: 500 }) }));
+    act(() =>
+      tracker.emit(makeUpdate('old-session', { point: makePoint(9), metrics: makeMetrics({ distanceMeters: 9000 }) })),
+    );
+    expect(map()).toHaveAttribute('data-points', '0');
+    expect(screen.getByText('500')).toBeInTheDocument();
+  });
+
+  it('restores the way-back anchor of a hike and hands the map its guide and start pin', async () => {
+    localStorage.setItem('movanova_backtrack:running-session', '1');
+    const points = [makePoint(0), makePoint(1), makePoint(2)];
+    await openRecording(makeStatus({ activityType: 'hike', points }));
+    expect(screen.getByText('🧭 راهنمای برگشت')).toBeInTheDocument();
+    expect(map()).toHaveAttribute('data-guide', '2');
+    expect(map()).toHaveAttribute('data-start', String(points[0].latitude));
+  });
+
+  it('keeps start disabled until the status request has settled', async () => {
+    const tracker = new FakeTracker();
+    let answer: (status: TrackerStatus | null) => void = () => undefined;
+    tracker.status = new Promise((resolve) => {
+      answer = resolve;
+    });
+    renderPage(tracker);
+    expect(startButton()).toBeDisabled();
+    await act(async () => answer(null));
+    expect(startButton()).toBeEnabled();
+  });
+
+  it('stays idle when the status request fails', async () => {
+    const tracker = new FakeTracker();
+    tracker.status = Promise.reject(new Error('broken'));
+    await openIdle(tracker);
+    expect(screen.getByText('لمس کن تا ضبط شود')).toBeInTheDocument();
+  });
+});
+
+describe('RecordPage: starting', () => {
+  it('starts with the chosen type, sharing, body and a copy of the goal, priming the chime', async () => {
+    localStorage.setItem(GOAL_PREF_KEY, JSON.stringify({ kind: 'distance', target: 5000 }));
+    const { tracker } = await openIdle();
+    await userEvent.click(screen.getByRole('button', { name: /کوهنوردی/ }));
+    await waitFor(() => expect(screen.queryByRole('link', { name: /وزنت را وارد کن/ })).not.toBeInTheDocument());
+    await userEvent.click(startButton());
+
+    expect(primeGoalAudio).toHaveBeenCalledTimes(1);
+    expect(tracker.start).toHaveBeenCalledWith({
+      activityType: 'hike',
+      share: { shareLive: false, visibility: 'followers' },
+      body: { weightKg: 70, age: 30, gender: 'male', heightCm: 178 },
+      goal: { kind: 'distance', target: 5000 },
+    });
+    await screen.findByRole('button', { name: 'پایان فعالیت' });
+    expect(screen.getByText('هدف: ۵ کیلومتر')).toBeInTheDocument();
+    expect(screen.getByText('مسیر برگشت')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /کوهنوردی/ })).toBeDisabled();
+  });
+
+  it('refuses live sharing with a team while no team is chosen, and never starts', async () => {
+    api.getMyTeams.mockResolvedValue([]);
+    localStorage.setItem(SHARE_PREF_KEY, JSON.stringify({ shareLive: true, visibility: 'team' }));
+    const { tracker } = await openIdle();
+    await screen.findByText(/هنوز عضو تیمی نیستی/);
+    await userEvent.click(startButton());
+    expect(screen.getByRole('status')).toHaveTextContent('برای اشتراک با تیم، یک تیم انتخاب کن.');
+    expect(tracker.start).not.toHaveBeenCalled();
+  });
+
+  it('moves a stored team that the user has left to the first of the user teams', async () => {
+    localStorage.setItem(SHARE_PREF_KEY, JSON.stringify({ shareLive: true, visibility: 'team', teamId: 'gone' }));
+    const { tracker } = await openIdle();
+    await waitFor(() => expect(screen.getByRole('button', { name: /دوندگان/ })).toHaveAttribute('aria-pressed', 'true'));
+    await userEvent.click(startButton());
+    expect(tracker.start).toHaveBeenCalledWith(
+      expect.objectContaining({ share: { shareLive: true, visibility: 'team', teamId: 't1' } }),
+    );
+  });
+
+  it.each([
+    ['a refused permission', new Error('Location PERMISSION denied'), 'دسترسی به GPS رد شد. در تنظیمات دستگاه یا مرورگر آن را فعال کنید.'],
+    ["the recorder's own words", new Error('یک فعالیت در حال ضبط است'), 'یک فعالیت در حال ضبط است'],
+    ['no message at all', new Error(''), 'خطا در شروع ضبط'],
+  ])('on %s says so and goes back to idle', async (_name, error, message) => {
+    const tracker = new FakeTracker();
+    tracker.startAnswer = () => Promise.reject(error);
+    await openIdle(tracker);
+    await userEvent.click(startButton());
+    expect(await screen.findByRole('status')).toHaveTextContent(message);
+    expect(startButton()).toBeEnabled();
+    expect(screen.getByText('لمس کن تا ضبط شود')).toBeInTheDocument();
+  });
+});
+
+describe('RecordPage: body data and calories', () => {
+  it('without a weight disables the calories goal, leaves a stored one unapplied and links to onboarding', async () => {
+    api.getMyProfile.mockResolvedValue({ weightKg: 0 });
+    localStorage.setItem(GOAL_PREF_KEY, JSON.stringify({ kind: 'calories', target: 300 }));
+    localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
+    const { tracker } = await openIdle();
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'کالری' })).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'بدون هدف' })).toHaveAttribute('aria-pressed', 'true');
+    // Outside the build the router drops the trailing slash that the export adds back.
+    expect(
+      screen.getByRole('link', { name: '🔥 برای دیدن کالری سوزاندهشده، وزنت را وارد کن' }).getAttribute('href'),
+    ).toMatch(/^\/fit\/onboarding\/?\?returnTo=%2Frecord%2F$/);
+    expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
+    expect(localStorage.getItem(GOAL_PREF_KEY)).not.toBeNull();
+
+    await userEvent.click(startButton());
+    expect(tracker.start).toHaveBeenCalledWith({ activityType: 'run', share: { shareLive: false, visibility: 'followers' } });
+  });
+
+  it("drops another user's cached body data when the profile cannot be read", async () => {
+    api.getMyProfile.mockRejectedValue(new Error('offline'));
+    localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
+    signIn('u2');
+    await openIdle();
+    expect(screen.getByRole('link', { name: /وزنت را وارد کن/ })).toBeInTheDocument();
+    expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
+  });
+
+  it("keeps the user's own cached body data when the profile cannot be read", async () => {
+    api.getMyProfile.mockRejectedValue(new Error('offline'));
+    localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
+    await openIdle();
+    expect(screen.getByText(/کیلوکالری/)).toHaveTextContent('۰ کیلوکالری');
+  });
+});
+
+describe('RecordPage: during a recording', () => {
+  it('shows the paused state as soon as pause returns, even when the tracker published it first', async () => {
+    const { tracker } = await openRecording(makeStatus());
+    tracker.pause.mockImplementation(async () => {
+      tracker.emit(makeUpdate('running-session', { metrics: makeMetrics({ paused: true }) }));
+    });
+    await userEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'مکث' }));
+    expect(within(screen.getByRole('main')).getByRole('button', { name: 'ادامه' })).toBeInTheDocument();
+    expect(screen.getByText('ضبط متوقف شده — ادامه بده یا پایان بزن')).toBeInTheDocument();
+    expect(map()).toHaveAttribute('data-badge', 'متوقف/paused');
+
+    await userEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'ادامه' }));
+    expect(tracker.resume).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByRole('main')).getByRole('button', { name: 'مکث' })).toBeInTheDocument();
+  });
+
+  it('sends a sharing change to the tracker, but not a team share without a team', async () => {
+    api.getMyTeams.mockResolvedValue([]);
+    const { tracker } = await openRecording(makeStatus({ share: { shareLive: true, visibility: 'followers' } }));
+    await waitFor(() => expect(api.getMyTeams).toHaveBeenCalled());
+
+    await userEvent.click(screen.getByRole('button', { name: 'همه' }));
+    expect(tracker.setSharing).toHaveBeenLastCalledWith({ shareLive: true, visibility: 'public' });
+    expect(JSON.parse(localStorage.getItem(SHARE_PREF_KEY)!)).toEqual({ shareLive: true, visibility: 'public' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'تیم' }));
+    expect(tracker.setSharing).toHaveBeenCalledTimes(1);
+  });
+
+  it('discards only after confirmation, and forgets the anchor', async () => {
+    localStorage.setItem('movanova_backtrack:running-session', '0');
+    const { tracker } = await openRecording(makeStatus({ paused: true, metrics: makeMetrics({ paused: true }), points: [makePoint(0)] }));
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'حذف این فعالیت' }));
+    expect(confirm).toHaveBeenCalledWith('این فعالیت حذف شود؟ مسیر ثبتشده از بین میرود.');
+    expect(tracker.discard).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'حذف این فعالیت' }));
+    expect(tracker.discard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(startButton()).toBeEnabled());
+    expect(map()).toHaveAttribute('data-points', '0');
+    expect(localStorage.getItem('movanova_backtrack:running-session')).toBeNull();
+    confirm.mockRestore();
+  });
+});
+
+describe('RecordPage: stopping', () => {
+  it('opens the new activity, its id written safely into the address, and forgets the anchor', async () => {
+    localStorage.setItem('movanova_backtrack:running-session', '4');
+    const tracker = new FakeTracker();
+    tracker.stopAnswer = async () => ({
+      sessionId: 'running-session',
+      activityId: 'a/b c',
+      pendingSync: false,
+      metrics: makeMetrics(),
+    });
+    await openRecording(makeStatus(), tracker);
+    await userEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/activities/detail/?id=a%2Fb%20c'));
+    expect(localStorage.getItem('movanova_backtrack:running-session')).toBeNull();
+    expect(screen.getByText('در حال ارسال مسیر به سرور...')).toBeInTheDocument();
+  });
+
+  it('without an activity says it is kept on the phone and opens the list 1.8 s later', async () => {
+    const tracker = new FakeTracker();
+    tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
+    await openRecording(makeStatus(), tracker);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
+    await act(async () => undefined);
+
+    expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد و بهمحض اتصال به اینترنت ارسال میشود.');
+    expect(startButton()).toBeEnabled();
+    act(() => vi.advanceTimersByTime(1799));
+    expect(push).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(push).toHaveBeenCalledWith('/activities/');
+  });
+
+  it('does not navigate after the screen has gone', async () => {
+    const tracker = new FakeTracker();
+    tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
+    const { unmount } = await openRecording(makeStatus(), tracker);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
+    await act(async () => undefined);
+    unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('on failure shows the error and goes on recording', async () => {
+    const tracker = new FakeTracker();
+    tracker.stopAnswer = () => Promise.reject(new Error(''));
+    await openRecording(makeStatus(), tracker);
+    await userEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('خطا در پایان فعالیت');
+    expect(screen.getByRole('button', { name: 'پایان فعالیت' })).toBeEnabled();
+  });
+});

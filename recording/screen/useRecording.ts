@@ -1,0 +1,179 @@
+'use client';
+
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import type { ToastType } from '@/core/ui';
+import { readBackTrackAnchor, saveBackTrackAnchor } from '@/recording/backtrack';
+import { primeGoalAudio } from '@/recording/goals';
+import type { ActivityGoal, ActivityType, BodyData, ShareSettings, Tracker, TrackerUpdate } from '@/recording/model';
+import {
+  DISCARD_QUESTION,
+  GOAL_REACHED_MESSAGE,
+  messageOf,
+  startErrorMessage,
+  STOP_FAILED_MESSAGE,
+  STORED_ON_PHONE_MESSAGE,
+} from './recordMessages';
+import { INITIAL_VIEW, recordingReducer, type RecordingView } from './recordingState';
+
+/** After "stored on the phone", the list of activities opens this much later. */
+const PENDING_NAVIGATION_MS = 1800;
+
+export interface RecordingDeps {
+  tracker: () => Tracker;
+  notify: (message: string, type: ToastType) => void;
+  navigate: (path: string) => void;
+  /** A running recording was picked up: its own sharing settings are shown. */
+  onAdopt: (share: ShareSettings) => void;
+  confirm?: (question: string) => boolean;
+}
+
+export interface StartRequest {
+  activityType: ActivityType;
+  share: ShareSettings;
+  body: BodyData | null;
+  goal: ActivityGoal | null;
+}
+
+export interface RecordingControls {
+  view: RecordingView;
+  chooseActivityType: (type: ActivityType) => void;
+  start: (request: StartRequest) => Promise<void>;
+  togglePause: () => Promise<void>;
+  stop: () => Promise<void>;
+  discard: () => Promise<void>;
+  changeAnchor: (anchor: number | null) => void;
+}
+
+const browserConfirm = (question: string): boolean => window.confirm(question);
+
+/** The record screen's side of the one tracker: follows one recording and drives it. */
+export function useRecording({ tracker, notify, navigate, onAdopt, confirm = browserConfirm }: RecordingDeps): RecordingControls {
+  const [view, dispatch] = useReducer(recordingReducer, INITIAL_VIEW);
+  const sessionId = useRef<string | null>(null);
+  const celebrated = useRef(false);
+  /** Recordings this screen ended: their late updates must not come back as figures. */
+  const ended = useRef(new Set<string>());
+  const navigationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const deps = useRef({ tracker, notify, navigate, onAdopt });
+  useEffect(() => {
+    deps.current = { tracker, notify, navigate, onAdopt };
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const onUpdate = (update: TrackerUpdate) => {
+      if (!shown || ended.current.has(update.sessionId)) return;
+      if (sessionId.current !== null && update.sessionId !== sessionId.current) return;
+      dispatch({ type: 'update', update });
+      if (update.goal?.reachedAt !== undefined && !celebrated.current) {
+        celebrated.current = true;
+        deps.current.notify(GOAL_REACHED_MESSAGE, 'success');
+      }
+    };
+    const current = deps.current.tracker();
+    const unsubscribe = current.onUpdate(onUpdate);
+    current.getStatus().then(
+      (status) => {
+        if (!shown) return;
+        if (!status || ended.current.has(status.sessionId)) {
+          dispatch({ type: 'settled' });
+          return;
+        }
+        sessionId.current = status.sessionId;
+        celebrated.current = status.goal?.reachedAt !== undefined;
+        deps.current.onAdopt(status.share);
+        dispatch({ type: 'adopt', status, anchor: readBackTrackAnchor(status.sessionId) });
+      },
+      () => {
+        if (shown) dispatch({ type: 'settled' });
+      },
+    );
+    return () => {
+      shown = false;
+      unsubscribe();
+      if (navigationTimer.current !== null) clearTimeout(navigationTimer.current);
+    };
+  }, []);
+
+  const chooseActivityType = useCallback((type: ActivityType) => dispatch({ type: 'activityType', activityType: type }), []);
+
+  const start = useCallback(async ({ activityType, share, body, goal }: StartRequest) => {
+    // Audio may start only from the user's tap; the chime at the goal plays on this context.
+    if (goal) primeGoalAudio();
+    sessionId.current = null;
+    celebrated.current = false;
+    dispatch({ type: 'starting', goal: goal ? { ...goal } : null });
+    try {
+      const result = await deps.current.tracker().start({
+        activityType,
+        share,
+        ...(body ? { body } : {}),
+        ...(goal ? { goal: { ...goal } } : {}),
+      });
+      sessionId.current = result.sessionId;
+      dispatch({ type: 'started' });
+    } catch (error) {
+      deps.current.notify(startErrorMessage(error), 'error');
+      dispatch({ type: 'startFailed' });
+    }
+  }, []);
+
+  const togglePause = useCallback(async () => {
+    const paused = view.metrics.paused;
+    try {
+      if (paused) await deps.current.tracker().resume();
+      else await deps.current.tracker().pause();
+      dispatch({ type: 'paused', paused: !paused });
+    } catch {
+      // The tracker's next update shows whatever state it is in.
+    }
+  }, [view.metrics.paused]);
+
+  const forget = (id: string | null) => {
+    if (id === null) return;
+    ended.current.add(id);
+    saveBackTrackAnchor(id, null);
+  };
+
+  const stop = useCallback(async () => {
+    dispatch({ type: 'stopping' });
+    try {
+      const result = await deps.current.tracker().stop();
+      forget(result.sessionId);
+      forget(sessionId.current);
+      sessionId.current = null;
+      if (result.activityId) {
+        dispatch({ type: 'stopped', leaving: true });
+        deps.current.navigate(`/activities/detail/?id=${encodeURIComponent(result.activityId)}`);
+        return;
+      }
+      dispatch({ type: 'stopped', leaving: false });
+      deps.current.notify(STORED_ON_PHONE_MESSAGE, 'success');
+      navigationTimer.current = setTimeout(() => {
+        navigationTimer.current = null;
+        deps.current.navigate('/activities/');
+      }, PENDING_NAVIGATION_MS);
+    } catch (error) {
+      deps.current.notify(messageOf(error).trim() || STOP_FAILED_MESSAGE, 'error');
+      dispatch({ type: 'stopFailed' });
+    }
+  }, []);
+
+  const discard = useCallback(async () => {
+    if (!confirm(DISCARD_QUESTION)) return;
+    await deps.current
+      .tracker()
+      .discard()
+      .catch(() => undefined);
+    forget(sessionId.current);
+    sessionId.current = null;
+    dispatch({ type: 'discarded' });
+  }, [confirm]);
+
+  const changeAnchor = useCallback((anchor: number | null) => {
+    dispatch({ type: 'anchor', anchor });
+    if (sessionId.current !== null) saveBackTrackAnchor(sessionId.current, anchor);
+  }, []);
+
+  return { view, chooseActivityType, start, togglePause, stop, discard, changeAnchor };
+}
