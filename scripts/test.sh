@@ -17,7 +17,7 @@ elif ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/de
   sudo=""
   if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
   $sudo apt-get update
-  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y chromium
+  $sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium
 fi
 
 npx tsc --noEmit

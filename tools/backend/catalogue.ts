@@ -146,7 +146,3 @@ export function seedCatalogues(state: BackendState): void {
   state.foods = FOODS.map(([name, categoryName], index) => ({ id: index + 1, name, category: { name: categoryName } }));
   state.dishes = DISHES;
 }
-
-export function foodCategoryId(state: BackendState, name: string): number | undefined {
-  return state.foodCategories.find((entry) => entry.name === name)?.id;
-}

@@ -51,7 +51,7 @@ const CADENCE_SPM: Partial<Record<ActivityType, number>> = { run: 165, walk: 110
 const POINT_INTERVAL_SECONDS = 5;
 
 /** Points every few seconds along the waypoints at the activity's usual speed. */
-export function routePoints(waypoints: readonly Waypoint[], type: ActivityType, startMs: number, laps = 1): WirePoint[] {
+function routePoints(waypoints: readonly Waypoint[], type: ActivityType, startMs: number, laps = 1): WirePoint[] {
   const path = Array.from({ length: laps }, (_, lap) => (lap === 0 ? waypoints : waypoints.slice(1))).flat();
   const step = SPEED_MPS[type] * POINT_INTERVAL_SECONDS;
   const points: WirePoint[] = [];
@@ -88,7 +88,7 @@ export function routePoints(waypoints: readonly Waypoint[], type: ActivityType, 
 }
 
 /** The figures a recorder would have sent for these points. */
-export function metricsOf(type: ActivityType, points: readonly WirePoint[], paused = false): WireMetrics {
+function metricsOf(type: ActivityType, points: readonly WirePoint[], paused = false): WireMetrics {
   const elapsedSeconds = points.length > 1 ? Math.round((Date.parse(points.at(-1)!.timestamp) - Date.parse(points[0].timestamp)) / 1000) : 0;
   const cadence = CADENCE_SPM[type];
   return {

@@ -21,7 +21,7 @@ export interface StateSnapshot {
   leads: BackendState['leads'];
 }
 
-export function snapshotOf(state: BackendState): StateSnapshot {
+function snapshotOf(state: BackendState): StateSnapshot {
   return {
     tracking: [...state.tracking.values()].map((session) => ({
       id: session.id,

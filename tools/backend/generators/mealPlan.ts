@@ -26,7 +26,7 @@ const MEAL_SHARES = [
   ['Snack', 0.1],
 ] as const;
 
-export interface DailyTargets {
+interface DailyTargets {
   calories: number;
   proteinGrams: number;
   carbsGrams: number;
@@ -34,7 +34,7 @@ export interface DailyTargets {
 }
 
 /** Mifflin–St Jeor resting energy times the activity factor, moved by the goal. */
-export function dailyTargets(physical: StoredPhysicalInfo): DailyTargets {
+function dailyTargets(physical: StoredPhysicalInfo): DailyTargets {
   const { weightKg, heightCm, age, gender } = physical;
   const resting = 10 * weightKg + 6.25 * heightCm - 5 * age + (gender === 'female' ? -161 : 5);
   const goal = GOAL_ADJUSTMENT[physical.goal] ?? GOAL_ADJUSTMENT.maintain;

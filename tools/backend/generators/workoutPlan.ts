@@ -10,7 +10,7 @@ import type {
 import type { CatalogueExercise, StoredPhysicalInfo } from '../state';
 
 /** The injury chips of the generator page; an exercise that strains a named area is left out. */
-export const INJURY_AREAS = ['زانو', 'کمر', 'شانه', 'گردن', 'مچ دست', 'مچ پا', 'آرنج', 'لگن'] as const;
+const INJURY_AREAS = ['زانو', 'کمر', 'شانه', 'گردن', 'مچ دست', 'مچ پا', 'آرنج', 'لگن'] as const;
 
 const TRAINING_DAYS: Record<ActivityLevel, number[]> = {
   sedentary: [1, 4],

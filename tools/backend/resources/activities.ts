@@ -16,7 +16,7 @@ const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 export const PHOTO_FILES_PATH = '/uploads/photos/';
 
 /** Owner, followers of the owner and team-mates may open an activity. */
-export function canSeeActivity(state: BackendState, viewer: UserRecord, ownerId: string): boolean {
+function canSeeActivity(state: BackendState, viewer: UserRecord, ownerId: string): boolean {
   return viewer.id === ownerId || viewer.following.has(ownerId) || teamMatesOf(state, viewer.id).has(ownerId);
 }
 

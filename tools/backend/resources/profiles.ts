@@ -11,11 +11,11 @@ const GOALS = ['lose_weight', 'gain_muscle', 'maintain', 'improve_fitness'] as c
 const MAX_LOOKUP_IDS = 100;
 const SEARCH_LIMIT = 20;
 
-export function publicProfileOf(user: UserRecord): PublicProfile {
+function publicProfileOf(user: UserRecord): PublicProfile {
   return { userId: user.id, displayName: user.displayName || null, avatarUrl: user.avatarUrl || null, city: user.city || null };
 }
 
-export function profileOf(state: BackendState, user: UserRecord): Profile & { userId: string; userName: string } {
+function profileOf(state: BackendState, user: UserRecord): Profile & { userId: string; userName: string } {
   const own = [...state.activities.values()].filter((activity) => activity.userId === user.id);
   return {
     userId: user.id,

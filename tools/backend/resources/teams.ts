@@ -36,7 +36,7 @@ function canView(team: TeamRecord, userId: string): boolean {
   return isMember(team, userId) || team.isPublic;
 }
 
-export function teamOf(state: BackendState, team: TeamRecord, viewer: UserRecord): Team {
+function teamOf(state: BackendState, team: TeamRecord, viewer: UserRecord): Team {
   const member = team.members.get(viewer.id);
   const ownerId = teamOwnerId(team);
   const inviteId = [...team.invites].find(([, invite]) => invite.userId === viewer.id)?.[0];

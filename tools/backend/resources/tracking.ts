@@ -18,7 +18,7 @@ const LIVE_SILENCE_MS = 2 * 60_000;
 /** Unfinished sessions silent longer than this drop off the live list. */
 const LIVE_LIST_WINDOW_MS = 30 * 60_000;
 
-export function liveSessionOf(state: BackendState, session: TrackingSessionRecord, now: number): LiveSession {
+function liveSessionOf(state: BackendState, session: TrackingSessionRecord, now: number): LiveSession {
   const metrics = session.metrics;
   const finished = session.activityId !== undefined;
   return {
@@ -41,7 +41,7 @@ export function liveSessionOf(state: BackendState, session: TrackingSessionRecor
 }
 
 /** Who may follow a session: its owner, and those its live-sharing settings name. */
-export function canWatch(state: BackendState, viewer: UserRecord, session: TrackingSessionRecord): boolean {
+function canWatch(state: BackendState, viewer: UserRecord, session: TrackingSessionRecord): boolean {
   if (viewer.id === session.userId) return true;
   if (!session.share.shareLive) return false;
   switch (session.share.visibility) {
