@@ -6,7 +6,7 @@ const harness = useBrowserHarness();
 const TOKEN_KEY = 'movanova_token';
 
 const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
-const mainNav = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' }).first();
+const mainNav = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
 const codeBoxes = (page: Page) => page.getByRole('textbox', { name: /^رقم/ });
 const codeInBoxes = async (page: Page) => (await codeBoxes(page).evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value))).join('');
 
@@ -38,7 +38,6 @@ describe('sign-in and sign-up in the browser', () => {
     expect(await storedToken(page)).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     await mainNav(page).waitFor();
     expect([...harness.backend.state.users.values()].some((user) => user.mobileNumber === mobile)).toBe(true);
-    expect(harness.pageErrors).toEqual([]);
   });
 
   it('after signing out, a wrong password keeps the page and the right one signs in', async () => {

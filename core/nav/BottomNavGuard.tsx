@@ -1,7 +1,7 @@
 'use client';
 
 import { usePathname } from 'next/navigation';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { modeFromPath, setDataMode } from '@/core/shell/modes';
 import { isSignedIn } from '@/core/site';
 import { BottomNav } from './BottomNav';
@@ -32,6 +32,8 @@ export function BottomNavGuard() {
   // never sees the navigation flash over the landing page.
   const homeUnchecked = path === HOME_PATH && check?.path !== HOME_PATH;
   const signedOutHome = check?.path === path && check.signedOutHome;
-  if (hiddenByRoute(path) || homeUnchecked || signedOutHome) return null;
-  return <BottomNav />;
+  const hidden = hiddenByRoute(path) || homeUnchecked || signedOutHome;
+  // The not-found page is prerendered for no particular path, so its navigation can differ from
+  // the first client render; the boundary lets React replace it rather than keep both.
+  return <Suspense fallback={null}>{hidden ? null : <BottomNav />}</Suspense>;
 }
