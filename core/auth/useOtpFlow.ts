@@ -10,7 +10,7 @@ import { useResendCountdown, type ResendCountdown } from './useResendCountdown';
 export type OtpStep = 'mobile' | 'code';
 
 const RESEND_SECONDS = 90;
-export const INVALID_MOBILE_MESSAGE = 'شماره موبایل را درست وارد کن';
+const INVALID_MOBILE_MESSAGE = 'شماره موبایل را درست وارد کن';
 const SEND_FAILED_MESSAGE = 'ارسال کد ناموفق بود';
 const WRONG_CODE_MESSAGE = 'کد وارد شده اشتباه است';
 
