@@ -133,8 +133,10 @@ describe('watching a shared session', () => {
     expect(live.body.some((session) => session.id === sessionOfSara)).toBe(allowed);
   });
 
-  it('refuses team sharing with a team the recorder is not in', async () => {
+  it('accepts team sharing with a team the recorder is not in, and shows it to none of its members', async () => {
     const answer = await demo('PUT', `/api/Tracking/sessions/${SESSION}/sharing`, { shareLive: true, visibility: 'team', teamId: 't3' });
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(200);
+    const member = clientFor(backend, backend.tokenFor('neda'));
+    expect((await member('GET', `/api/Tracking/sessions/${SESSION}`)).status).toBe(403);
   });
 });

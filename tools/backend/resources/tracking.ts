@@ -40,7 +40,7 @@ function liveSessionOf(state: BackendState, session: TrackingSessionRecord, now:
   };
 }
 
-/** Who may follow a session: its owner, and those its live-sharing settings name. */
+/** Who may follow a session: its owner, and those its live-sharing settings name (a team only while the recorder is in it). */
 function canWatch(state: BackendState, viewer: UserRecord, session: TrackingSessionRecord): boolean {
   if (viewer.id === session.userId) return true;
   if (!session.share.shareLive) return false;
@@ -51,7 +51,7 @@ function canWatch(state: BackendState, viewer: UserRecord, session: TrackingSess
       return viewer.following.has(session.userId);
     case 'team': {
       const team = session.share.teamId === undefined ? undefined : state.teams.get(session.share.teamId);
-      return team !== undefined && team.members.has(viewer.id);
+      return team !== undefined && team.members.has(session.userId) && team.members.has(viewer.id);
     }
   }
 }
@@ -63,16 +63,13 @@ function sortedPoints(session: TrackingSessionRecord): WirePoint[] {
 export function registerTracking(router: Router, env: ResourceEnv): void {
   const { state } = env;
 
-  const readShare = (body: BodyReader, user: UserRecord): ShareSettings => {
+  // A team the recorder is not in is kept, not refused: refusing would stall the upload of the
+  // whole recording. Such a session is shown to nobody (see canWatch).
+  const readShare = (body: BodyReader): ShareSettings => {
     const shareLive = body.optionalBoolean('shareLive', 'اشتراک زنده') ?? false;
     const visibility = body.optionalOneOf('visibility', 'دامنه‌ی اشتراک', VISIBILITIES) ?? 'followers';
     const teamId = body.optionalText('teamId', 'تیم', { max: 64 });
-    if (visibility !== 'team') return { shareLive, visibility };
-    const team = teamId === undefined ? undefined : state.teams.get(teamId);
-    if (!team || !team.members.has(user.id)) {
-      throw badRequest('تیم انتخاب‌شده برای اشتراک معتبر نیست', 'VALIDATION_ERROR', { field: 'teamId' });
-    }
-    return { shareLive, visibility, teamId: team.id };
+    return visibility === 'team' && teamId !== undefined ? { shareLive, visibility, teamId } : { shareLive, visibility };
   };
 
   const ownSession = (user: UserRecord, id: string): TrackingSessionRecord => {
@@ -97,7 +94,7 @@ export function registerTracking(router: Router, env: ResourceEnv): void {
       userId: user.id,
       activityType: body.oneOf('activityType', 'نوع فعالیت', ACTIVITY_TYPES),
       startedAt: new Date(body.time('startedAt', 'زمان شروع')).toISOString(),
-      share: readShare(body, user),
+      share: readShare(body),
       points: new Map(),
       lastSeenAt: now,
     };
@@ -107,7 +104,7 @@ export function registerTracking(router: Router, env: ResourceEnv): void {
 
   router.on('PUT', '/api/Tracking/sessions/:id/sharing', async ({ request, user, params, now }) => {
     const session = ownSession(user, params.id);
-    session.share = readShare(await readObject(request), user);
+    session.share = readShare(await readObject(request));
     return liveSessionOf(state, session, now);
   });
 
