@@ -4,7 +4,9 @@ import { useBrowserHarness } from './harness';
 const harness = useBrowserHarness();
 
 // Each probed script first notes the document's data-mode, in the order the scripts run.
-const PROBE = '(self.__modeAtScriptStart = self.__modeAtScriptStart || []).push(document.documentElement.getAttribute("data-mode"));';
+// Workers have no document and are left out.
+const PROBE =
+  'if (typeof document !== "undefined") (self.__modeAtScriptStart = self.__modeAtScriptStart || []).push(document.documentElement.getAttribute("data-mode"));';
 const CLASSIC_SCRIPT = /<script(?![^>]*\bsrc=)(?![^>]*\btype="(?!text\/javascript|module)[^"]*")([^>]*)>/g;
 
 /** Puts the probe at the start of every script the page runs: inline ones and loaded ones. */
