@@ -32,7 +32,7 @@ function renderAt(path: string, { hidden = false } = {}) {
 }
 
 const pillRow = () => screen.getByRole('link', { name: /^(خانه|پروفایل)$/ }).parentElement!;
-const centre = () => screen.getByRole('button', { name: /^(شروع سریع|بستن)$/ });
+const centre = () => screen.getByRole('button', { name: 'شروع سریع' });
 
 function scrollTo(y: number) {
   act(() => {
@@ -115,27 +115,10 @@ describe('BottomNav', () => {
     expect(pillRow()).not.toHaveAttribute('inert');
   });
 
-  it('toggles the sheet state with the centre button: pills away, page scroll locked, Escape and navigation close it', async () => {
+  it('keeps the pills and page scrolling when the centre button is pressed, since it opens nothing yet', async () => {
     document.body.style.overflow = 'auto';
-    const { user, goTo } = renderAt('/');
+    const { user } = renderAt('/');
     await user.click(centre());
-    expect(centre()).toHaveAccessibleName('بستن');
-    expect(centre()).toHaveAttribute('aria-expanded', 'true');
-    expect(pillRow()).toHaveAttribute('inert');
-    expect(document.body.style.overflow).toBe('hidden');
-
-    fireEvent.keyDown(window, { key: 'Escape' });
-    expect(centre()).toHaveAccessibleName('شروع سریع');
-    expect(centre()).toHaveAttribute('aria-expanded', 'false');
-    expect(document.body.style.overflow).toBe('auto');
-
-    await user.click(centre());
-    await user.click(centre());
-    expect(document.body.style.overflow).toBe('auto');
-
-    await user.click(centre());
-    goTo('/feed/');
-    expect(centre()).toHaveAttribute('aria-expanded', 'false');
     expect(pillRow()).not.toHaveAttribute('inert');
     expect(document.body.style.overflow).toBe('auto');
   });

@@ -25,11 +25,9 @@ export function BottomNav() {
   const path = usePathname() ?? '/';
   const router = useRouter();
   const navHidden = useNavHidden();
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [pills, setPills] = useState<PillScrollState>({ pillsHidden: false, lastScrollY: 0 });
 
   useEffect(() => {
-    setSheetOpen(false);
     setPills({ pillsHidden: false, lastScrollY: window.scrollY });
   }, [path]);
 
@@ -39,37 +37,17 @@ export function BottomNav() {
     return () => window.removeEventListener('scroll', onScroll);
   }, []);
 
-  useEffect(() => {
-    if (!sheetOpen) return;
-    const body = document.body;
-    const previousOverflow = body.style.overflow;
-    body.style.overflow = 'hidden';
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setSheetOpen(false);
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => {
-      body.style.overflow = previousOverflow;
-      window.removeEventListener('keydown', onKeyDown);
-    };
-  }, [sheetOpen]);
-
   if (navHidden) return null;
 
   const sectionId = navSectionOfPath(path);
   const section = navSection(sectionId);
   const activeItem = activeNavItem(section, path);
-  const pillsAway = pills.pillsHidden || sheetOpen;
-
-  const navigate = (href: string) => {
-    setSheetOpen(false);
-    router.push(href);
-  };
+  const pillsAway = pills.pillsHidden;
 
   const followLink = (event: MouseEvent, href: string) => {
     if (!isPlainClick(event)) return;
     event.preventDefault();
-    navigate(href);
+    router.push(href);
   };
 
   const pressTab = (event: MouseEvent, id: NavSectionId) => {
@@ -84,7 +62,6 @@ export function BottomNav() {
 
   return (
     <nav className={styles.nav} aria-label="منوی اصلی" style={sectionStyle(section.color)}>
-      {/* The quick-start sheet opens here while sheetOpen. */}
       <div className={pillsAway ? `${styles.pills} ${styles.pillsAway}` : styles.pills} inert={pillsAway}>
         {section.items.map((item) => {
           const active = item === activeItem;
@@ -106,13 +83,8 @@ export function BottomNav() {
           if (id === 'centre') {
             return (
               <div key={id} className={styles.centreCell}>
-                <button
-                  type="button"
-                  className={sheetOpen ? `${styles.centre} ${styles.centreOpen}` : styles.centre}
-                  aria-label={sheetOpen ? 'بستن' : 'شروع سریع'}
-                  aria-expanded={sheetOpen}
-                  onClick={() => setSheetOpen((open) => !open)}
-                >
+                {/* The quick-start sheet is not part of the app yet, so the button opens nothing. */}
+                <button type="button" className={styles.centre} aria-label="شروع سریع" disabled>
                   <Plus size={26} strokeWidth={2.25} aria-hidden />
                 </button>
               </div>
