@@ -234,13 +234,14 @@ export class TrackSync {
     { force = false, skipUnauthorizedRule = false }: SyncAllOptions,
     context: TrackSyncContext,
   ): Promise<SyncResult | null> {
+    const stored = TrackSync.peekMeta(id, context);
+    if (stored && !context.belongsToCurrentUser(stored.ownerId)) return null;
     const sync = TrackSync.load(id, context);
     if (!sync) {
       TrackSync.forget(id, context);
       return null;
     }
     const { meta } = sync;
-    if (!context.belongsToCurrentUser(meta.ownerId)) return null;
     const fresh = context.deps.now() - meta.updatedAt < RESUME_WINDOW_MS;
     if (meta.status === 'active' && !force && fresh) return null;
     sync.skipUnauthorizedRule = skipUnauthorizedRule;
