@@ -39,10 +39,14 @@ async function offlineQueue(page: Page): Promise<number> {
   return match ? Number(match[1]) : -1;
 }
 
-/** Pixels of the route's orange in the map block, markers hidden. */
+/** Pixels of the route's orange in the upper part of the map, clear of its controls and markers. */
 async function routePixels(page: Page): Promise<number> {
   await page.addStyleTag({ content: '.maplibregl-marker { visibility: hidden !important; }' });
-  const png = await page.locator('.maplibregl-canvas').screenshot();
+  const canvas = page.locator('.maplibregl-canvas');
+  await canvas.scrollIntoViewIfNeeded();
+  const box = await canvas.boundingBox();
+  if (!box) return 0;
+  const png = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height * 0.6 } });
   return page.evaluate(async (base64) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -51,8 +55,9 @@ async function routePixels(page: Page): Promise<number> {
     context.drawImage(bitmap, 0, 0);
     const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
     let count = 0;
+    // The route line #fc4c02 over its glow; the brand orange of the controls has more blue.
     for (let i = 0; i < data.length; i += 4) {
-      if (data[i] > 215 && data[i + 1] > 45 && data[i + 1] < 105 && data[i + 2] < 40) count++;
+      if (data[i] > 215 && data[i + 1] > 45 && data[i + 1] < 105 && data[i + 2] < 22) count++;
     }
     return count;
   }, png.toString('base64'));
@@ -85,7 +90,7 @@ describe('recording a run, the main road', () => {
     await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
     await page.locator('[aria-busy="false"]').first().waitFor(SLOW);
     await page.locator('.maplibregl-canvas').waitFor(SLOW);
-    expect(await routePixels(page)).toBeLessThan(50);
+    expect(await routePixels(page)).toBeLessThan(20);
 
     await start.click();
     await gps.walk(BLOCK, { speedMps: 3.2 });
@@ -98,7 +103,7 @@ describe('recording a run, the main road', () => {
     await expect.poll(() => elapsedSeconds(page), SLOW).toBeGreaterThanOrEqual(5);
     await page.getByRole('listitem').filter({ hasText: 'GPS + سنسورها' }).waitFor(SLOW);
     await page.getByRole('listitem').filter({ hasText: /گام$/ }).waitFor(SLOW);
-    await expect.poll(() => routePixels(page), SLOW).toBeGreaterThan(200);
+    await expect.poll(() => routePixels(page), SLOW).toBeGreaterThan(80);
     await expect.poll(() => onlySession().points.size, SLOW).toBeGreaterThan(0);
 
     // Offline the points queue up on the phone.
@@ -114,7 +119,7 @@ describe('recording a run, the main road', () => {
     const distanceBeforeReload = await distanceMeters(page);
     await page.reload();
     await end.waitFor(SLOW);
-    await expect.poll(() => routePixels(page), SLOW).toBeGreaterThan(200);
+    await expect.poll(() => routePixels(page), SLOW).toBeGreaterThan(80);
     await expect.poll(() => distanceMeters(page), SLOW).toBeGreaterThanOrEqual(distanceBeforeReload);
     expect(onlySession().points.size).toBe(storedBeforeReload);
 
