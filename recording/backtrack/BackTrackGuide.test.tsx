@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { TrackPoint } from '@/recording/model';
@@ -65,6 +65,16 @@ describe('BackTrackGuide', () => {
     expect(screen.getByTestId('guide-arrow').style.transform).toBe('rotate(90deg)');
     expect(screen.getByText('گوشی را صاف جلوی خودت بگیر و در جهت فلش حرکت کن. بدون اینترنت هم کار میکند.')).toBeInTheDocument();
     expect(screen.queryByText('N')).not.toBeInTheDocument();
+  });
+
+  it('turns the arrow against the compass once it reads', () => {
+    render(<Harness points={outAndHalfBack} initialAnchor={30} />);
+    const reading = Object.assign(new Event('deviceorientation'), { alpha: null, absolute: false, webkitCompassHeading: 90 });
+    act(() => {
+      window.dispatchEvent(reading);
+    });
+    expect(screen.getByTestId('guide-arrow').style.transform).toBe('rotate(90deg)');
+    expect(screen.getByText(/^گوشی را صاف جلوی خودت بگیر/)).toBeInTheDocument();
   });
 
   it('warns off route and counts the way to the path into the distance left', () => {

@@ -46,6 +46,13 @@ export interface RecordingControls {
 
 const browserConfirm = (question: string): boolean => window.confirm(question);
 
+/** An ended recording: its anchor goes, and its late updates are ignored from now on. */
+function forgetRecording(ended: Set<string>, sessionId: string | null): void {
+  if (sessionId === null) return;
+  ended.add(sessionId);
+  saveBackTrackAnchor(sessionId, null);
+}
+
 /** The record screen's side of the one tracker: follows one recording and drives it. */
 export function useRecording({ tracker, notify, navigate, onAdopt, confirm = browserConfirm }: RecordingDeps): RecordingControls {
   const [view, dispatch] = useReducer(recordingReducer, INITIAL_VIEW);
@@ -129,18 +136,12 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
     }
   }, [view.metrics.paused]);
 
-  const forget = (id: string | null) => {
-    if (id === null) return;
-    ended.current.add(id);
-    saveBackTrackAnchor(id, null);
-  };
-
   const stop = useCallback(async () => {
     dispatch({ type: 'stopping' });
     try {
       const result = await deps.current.tracker().stop();
-      forget(result.sessionId);
-      forget(sessionId.current);
+      forgetRecording(ended.current, result.sessionId);
+      forgetRecording(ended.current, sessionId.current);
       sessionId.current = null;
       if (result.activityId) {
         dispatch({ type: 'stopped', leaving: true });
@@ -165,7 +166,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
       .tracker()
       .discard()
       .catch(() => undefined);
-    forget(sessionId.current);
+    forgetRecording(ended.current, sessionId.current);
     sessionId.current = null;
     dispatch({ type: 'discarded' });
   }, [confirm]);
