@@ -11,6 +11,8 @@ import type {
   FitnessGoal,
   ShareSettings,
   SupportMessage,
+  TeamInput,
+  TeamMember,
   TicketCategory,
   TicketPriority,
   TicketStatus,
@@ -53,19 +55,11 @@ export interface OtpRecord {
   failedAttempts: number;
 }
 
-export interface TeamMemberRecord {
-  role: string;
-  joinedAt: string;
-}
+export type TeamMemberRecord = Pick<TeamMember, 'role' | 'joinedAt'>;
 
-export interface TeamRecord {
+/** The editable fields as the editor sends them, and what only the server keeps. */
+export interface TeamRecord extends TeamInput {
   id: string;
-  name: string;
-  description: string;
-  city: string;
-  emoji: string;
-  color: string;
-  isPublic: boolean;
   joinCode: string;
   /** The owner is the member whose role is "owner". */
   members: Map<string, TeamMemberRecord>;
