@@ -1,4 +1,4 @@
-import type { ActivityType, WirePointSource } from '@/core/records/tracking';
+import type { ActivityType, WirePoint, WirePointSource } from '@/core/records/tracking';
 
 export type { ActivityType };
 
@@ -10,21 +10,16 @@ export type PointSource = WirePointSource;
 /** The source the live figures report: `none` when no point is fresh. */
 export type MetricsSource = PointSource | 'none';
 
-/** One point as the fusion engine emits it. Degrees, metres, m/s, epoch ms. */
-export interface EnginePoint {
-  latitude: number;
-  longitude: number;
-  /** The engine's current altitude; absent while none is known. */
-  altitude?: number;
-  /** Square root of the larger of the two position variances. */
-  accuracy: number;
-  speed: number;
-  /** Direction of the filtered velocity, kept from the last point faster than 0.5 m/s. */
-  heading?: number;
+/**
+ * One point as the fusion engine emits it: a wire point without its number, timed in epoch ms
+ * (degrees, metres, m/s).
+ * `accuracy` is the square root of the larger of the two position variances; `altitude` is the
+ * engine's current one, absent while none is known; `heading` is the direction of the filtered
+ * velocity, kept from the last point faster than 0.5 m/s; a `moving` point adds distance and
+ * moving time.
+ */
+export interface EnginePoint extends Omit<WirePoint, 'seq' | 'timestamp'> {
   timestamp: number;
-  source: PointSource;
-  /** The point adds distance and moving time. */
-  moving: boolean;
 }
 
 /** An engine point numbered 0, 1, 2, ... within its recording; `seq` is its identity towards the server. */
