@@ -4,22 +4,13 @@
 import { FusionEngine, StepDetector, type GnssFix } from '@/recording/engine';
 import { haversineMeters, LocalFrame, normalize360, toRadians } from '@/recording/geo';
 import type { ActivityType, EnginePoint } from '@/recording/model';
+import { seededRandom } from './seededRandom';
 
 const FRAME = new LocalFrame(35.7, 51.4);
 const T0 = 1_700_000_000_000;
 const GRAVITY = 9.81;
 
 // ---- Seeded randomness ---------------------------------------------------------------------
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let r = Math.imul(state ^ (state >>> 15), 1 | state);
-    r ^= r + Math.imul(r ^ (r >>> 7), 61 | r);
-    return ((r ^ (r >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function gaussian(random: () => number): number {
   return Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());

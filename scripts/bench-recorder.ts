@@ -9,21 +9,12 @@ import type { TextStorage } from '@/recording/sync/recordingStorage';
 import type { TrackingApi } from '@/recording/sync/trackingApi';
 import { TrackSync } from '@/recording/sync/TrackSync';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
+import { seededRandom } from './seededRandom';
 
 const T0 = 1_700_000_000_000;
 const HIKE_POINTS = 6 * 3600;
 const QUEUE_SIZES = [0, 5_000, 20_000];
 const TIMED_WRITES = 200;
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let r = Math.imul(state ^ (state >>> 15), 1 | state);
-    r ^= r + Math.imul(r ^ (r >>> 7), 61 | r);
-    return ((r ^ (r >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Real engine output: a winding hike at 1.2 m/s with 4 m of GNSS noise, one fix a second. */
 function hikePoints(count: number): TrackPoint[] {
