@@ -9,10 +9,10 @@ import { hashPassword } from './credentials';
 import { buildMealPlan } from './generators/mealPlan';
 import { buildWorkoutProgram } from './generators/workoutPlan';
 import {
+  addUser,
   createEmptyState,
   nextNumber,
   type BackendState,
-  type StoredPhysicalInfo,
   type TeamRecord,
   type UserRecord,
 } from './state';
@@ -104,35 +104,6 @@ function metricsOf(type: ActivityType, points: readonly WirePoint[], paused = fa
   };
 }
 
-interface UserSeed {
-  userName: string;
-  displayName: string;
-  avatar: string;
-  city: string;
-  bio: string;
-  mobileNumber: string;
-  physical?: StoredPhysicalInfo;
-}
-
-function addUser(state: BackendState, seed: UserSeed): UserRecord {
-  const user: UserRecord = {
-    id: `u${nextNumber(state, 'user')}`,
-    userName: seed.userName,
-    mobileNumber: seed.mobileNumber,
-    displayName: seed.displayName,
-    avatarUrl: seed.avatar,
-    city: seed.city,
-    bio: seed.bio,
-    physical: seed.physical,
-    following: new Set(),
-    foodPreferences: new Map(),
-    allergens: [],
-    generatedAt: {},
-  };
-  state.users.set(user.id, user);
-  return user;
-}
-
 function addTeam(
   state: BackendState,
   fields: Omit<TeamRecord, 'id' | 'members' | 'invites'>,
@@ -195,7 +166,7 @@ export function createSeededState(now: number): { state: BackendState; demo: Dem
   const demo = addUser(state, {
     userName: DEMO_ACCOUNT_USERNAME,
     displayName: 'آرش',
-    avatar: 'preset:fox',
+    avatarUrl: 'preset:fox',
     city: 'تهران',
     bio: 'دویدن صبحگاهی در پارک‌های تهران',
     mobileNumber: DEMO_MOBILE_NUMBER,
@@ -206,18 +177,18 @@ export function createSeededState(now: number): { state: BackendState; demo: Dem
   const sara = addUser(state, {
     userName: 'sara',
     displayName: 'سارا',
-    avatar: 'preset:cheetah',
+    avatarUrl: 'preset:cheetah',
     city: 'تهران',
     bio: 'کوه و دوی استقامت',
     mobileNumber: '09120000001',
     physical: { age: 27, gender: 'female', heightCm: 165, weightKg: 58, activityLevel: 'active', goal: 'maintain', bodyShapeId: 6 },
   });
   // Without body data, so the generators refuse him.
-  const reza = addUser(state, { userName: 'reza', displayName: 'رضا', avatar: 'preset:wolf', city: 'کرج', bio: '', mobileNumber: '09120000002' });
+  const reza = addUser(state, { userName: 'reza', displayName: 'رضا', avatarUrl: 'preset:wolf', city: 'کرج', bio: '', mobileNumber: '09120000002' });
   const neda = addUser(state, {
     userName: 'neda',
     displayName: 'ندا',
-    avatar: 'preset:owl',
+    avatarUrl: 'preset:owl',
     city: 'تهران',
     bio: 'رکاب‌زنی آخر هفته',
     mobileNumber: '09120000003',

@@ -181,6 +181,27 @@ export function nextNumber(state: BackendState, kind: string, floor = 0): number
   return value;
 }
 
+/** What a new account is made with; the other profile texts start empty. */
+type NewUserFields = Pick<UserRecord, 'userName' | 'displayName'> &
+  Partial<Pick<UserRecord, 'email' | 'mobileNumber' | 'avatarUrl' | 'city' | 'bio' | 'physical'>>;
+
+/** Adds an account with the next id, following nobody and with no food choices or generations yet. */
+export function addUser(state: BackendState, fields: NewUserFields): UserRecord {
+  const user: UserRecord = {
+    id: `u${nextNumber(state, 'user')}`,
+    avatarUrl: '',
+    city: '',
+    bio: '',
+    ...fields,
+    following: new Set(),
+    foodPreferences: new Map(),
+    allergens: [],
+    generatedAt: {},
+  };
+  state.users.set(user.id, user);
+  return user;
+}
+
 export function findUserByName(state: BackendState, userNameOrEmail: string): UserRecord | undefined {
   const wanted = userNameOrEmail.trim().toLowerCase();
   if (!wanted) return undefined;

@@ -4,7 +4,7 @@ import { hashPassword, passwordMatches } from '../credentials';
 import type { ResourceEnv } from '../env';
 import { badRequest, conflict, created, HttpError, tooManyRequests } from '../http';
 import type { Router } from '../router';
-import { findUserByMobile, findUserByName, nextNumber, type BackendState, type UserRecord } from '../state';
+import { addUser, findUserByMobile, findUserByName } from '../state';
 import { readObject } from '../validate';
 
 /** The fixed SMS code of test mode. */
@@ -51,7 +51,7 @@ export function registerAuth(router: Router, env: ResourceEnv): void {
     const displayName = body.text('displayName', 'نام نمایشی', { trim: true, min: 2, max: 40 });
     if (findUserByName(state, userName)) throw conflict('این نام کاربری قبلاً ثبت شده است', 'USERNAME_TAKEN');
     if (findUserByName(state, email)) throw conflict('این ایمیل قبلاً ثبت شده است', 'EMAIL_TAKEN');
-    const user = createUser(state, { userName, email, displayName });
+    const user = addUser(state, { userName, email, displayName });
     user.password = hashPassword(password);
     return created({ token: env.issueToken(user, now) });
   });
@@ -95,7 +95,7 @@ export function registerAuth(router: Router, env: ResourceEnv): void {
     state.otps.delete(mobile);
     const existing = findUserByMobile(state, mobile);
     // A verified number without an account signs up.
-    const user = existing ?? createUser(state, { userName: `m${mobile}`, mobileNumber: mobile, displayName: '' });
+    const user = existing ?? addUser(state, { userName: `m${mobile}`, mobileNumber: mobile, displayName: '' });
     return { token: env.issueToken(user, now), isNewUser: !existing };
   });
 
@@ -115,24 +115,5 @@ function mobileOf(text: string): string {
   const mobile = normaliseMobile(text);
   if (!mobile) throw badRequest('شماره موبایل معتبر نیست', 'INVALID_MOBILE', { field: 'mobileNumber' });
   return mobile;
-}
-
-function createUser(
-  state: BackendState,
-  fields: { userName: string; displayName: string; email?: string; mobileNumber?: string },
-): UserRecord {
-  const user: UserRecord = {
-    id: `u${nextNumber(state, 'user')}`,
-    ...fields,
-    avatarUrl: '',
-    city: '',
-    bio: '',
-    following: new Set(),
-    foodPreferences: new Map(),
-    allergens: [],
-    generatedAt: {},
-  };
-  state.users.set(user.id, user);
-  return user;
 }
 
