@@ -7,17 +7,14 @@ import type { Router } from '../router';
 import { nextNumber, type UserRecord } from '../state';
 import { integerQuery, readObject } from '../validate';
 import { checkGenerationAllowed } from './fitness';
+import { newestOwned, ownRecord } from './ownedRecords';
 
 const MAX_ALLERGENS = 30;
 
 export function registerDiet(router: Router, env: ResourceEnv): void {
   const { state } = env;
 
-  const ownPlan = (user: UserRecord, id: string): MealPlan => {
-    const entry = /^\d+$/.test(id) ? state.mealPlans.get(Number(id)) : undefined;
-    if (!entry || entry.userId !== user.id) throw notFound('برنامه‌ی غذایی پیدا نشد');
-    return entry.plan;
-  };
+  const ownPlan = (user: UserRecord, id: string): MealPlan => ownRecord(state.mealPlans, user, id, 'برنامه‌ی غذایی پیدا نشد').plan;
   const knownFood = (id: string) => {
     const food = state.foods.find((candidate) => String(candidate.id) === id);
     if (!food) throw notFound('خوراکی پیدا نشد');
@@ -41,12 +38,7 @@ export function registerDiet(router: Router, env: ResourceEnv): void {
     return created(plan);
   });
 
-  router.on('GET', '/api/MealPlan/user', ({ user }) =>
-    [...state.mealPlans.values()]
-      .filter((entry) => entry.userId === user.id)
-      .map((entry) => entry.plan)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
-  );
+  router.on('GET', '/api/MealPlan/user', ({ user }) => newestOwned(state.mealPlans, user, (entry) => entry.plan));
 
   router.on('GET', '/api/MealPlan/:id', ({ user, params }) => ownPlan(user, params.id));
 

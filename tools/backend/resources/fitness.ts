@@ -4,8 +4,9 @@ import type { ResourceEnv } from '../env';
 import { badRequest, created, notFound, tooManyRequests } from '../http';
 import { buildWorkoutProgram } from '../generators/workoutPlan';
 import type { Router } from '../router';
-import { nextNumber, type BackendState, type UserRecord } from '../state';
+import { nextNumber, type UserRecord } from '../state';
 import { checkNumber, isObject, readJson, readObject } from '../validate';
+import { newestOwned, ownRecord } from './ownedRecords';
 
 /** One generation of each kind per user within this window. */
 export const GENERATION_WINDOW_MS = 7 * 24 * 60 * 60_000;
@@ -27,11 +28,8 @@ export function checkGenerationAllowed(user: UserRecord, kind: 'workout' | 'meal
 export function registerFitness(router: Router, env: ResourceEnv): void {
   const { state } = env;
 
-  const ownProgram = (user: UserRecord, id: string): WorkoutProgram => {
-    const entry = /^\d+$/.test(id) ? state.programs.get(Number(id)) : undefined;
-    if (!entry || entry.userId !== user.id) throw notFound('برنامه‌ی تمرینی پیدا نشد');
-    return entry.program;
-  };
+  const ownProgram = (user: UserRecord, id: string): WorkoutProgram =>
+    ownRecord(state.programs, user, id, 'برنامه‌ی تمرینی پیدا نشد').program;
 
   router.on('GET', '/api/BodyShape', ({ query }) => {
     const gender = query.get('gender');
@@ -76,7 +74,7 @@ export function registerFitness(router: Router, env: ResourceEnv): void {
     return created(program);
   });
 
-  router.on('GET', '/api/WorkoutProgram/user', ({ user }) => programsOf(state, user));
+  router.on('GET', '/api/WorkoutProgram/user', ({ user }) => newestOwned(state.programs, user, (entry) => entry.program));
 
   router.on('GET', '/api/WorkoutProgram/:id', ({ user, params }) => ownProgram(user, params.id));
 
@@ -102,12 +100,4 @@ export function registerFitness(router: Router, env: ResourceEnv): void {
     for (const { workout, dayOfWeek } of planned) workout.dayOfWeek = dayOfWeek;
     return program;
   });
-}
-
-/** Newest first, as a real back-end would list them. */
-function programsOf(state: BackendState, user: UserRecord): WorkoutProgram[] {
-  return [...state.programs.values()]
-    .filter((entry) => entry.userId === user.id)
-    .map((entry) => entry.program)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }

@@ -1,10 +1,11 @@
 // Support tickets between a user and the app's staff.
 import type { SupportTicketDetail, SupportTicketSummary } from '../../../core/records';
 import type { ResourceEnv } from '../env';
-import { badRequest, created, notFound } from '../http';
+import { badRequest, created } from '../http';
 import type { Router } from '../router';
 import { nextNumber, type TicketRecord, type UserRecord } from '../state';
 import { readObject } from '../validate';
+import { ownRecord } from './ownedRecords';
 
 const CATEGORIES = [0, 1, 2, 4, 5, 6] as const;
 const PRIORITIES = [0, 1, 2, 3] as const;
@@ -40,11 +41,7 @@ function summaryOf(ticket: TicketRecord): SupportTicketSummary {
 export function registerSupport(router: Router, env: ResourceEnv): void {
   const { state } = env;
 
-  const ownTicket = (user: UserRecord, id: string): TicketRecord => {
-    const ticket = /^\d+$/.test(id) ? state.tickets.get(Number(id)) : undefined;
-    if (!ticket || ticket.userId !== user.id) throw notFound('تیکت پیدا نشد');
-    return ticket;
-  };
+  const ownTicket = (user: UserRecord, id: string): TicketRecord => ownRecord(state.tickets, user, id, 'تیکت پیدا نشد');
   const addMessage = (ticket: TicketRecord, body: string, now: number) => {
     const id = Math.max(0, ...ticket.messages.map((message) => Number(message.id) || 0)) + 1;
     ticket.messages.push({ id, body, isStaff: false, createdAt: new Date(now).toISOString() });
