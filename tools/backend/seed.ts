@@ -6,8 +6,8 @@ import { haversineMeters } from '../../recording/geo/haversine';
 import { activityFromTrack, elevationGainMeters, trackDistanceMeters } from './activityFigures';
 import { seedCatalogues } from './catalogue';
 import { hashPassword } from './credentials';
-import { buildMealPlan } from './generators/mealPlan';
-import { buildWorkoutProgram } from './generators/workoutPlan';
+import { addMealPlan } from './resources/diet';
+import { addWorkoutProgram } from './resources/fitness';
 import {
   addUser,
   createEmptyState,
@@ -244,31 +244,8 @@ export function createSeededState(now: number): { state: BackendState; demo: Dem
 
   seedTickets(state, demo, now);
 
-  const programId = nextNumber(state, 'program');
-  state.programs.set(programId, {
-    userId: demo.id,
-    program: buildWorkoutProgram({
-      id: programId,
-      createdAt: iso(now - 10 * DAY),
-      physical: demo.physical!,
-      options: {},
-      catalogue: state.exercises,
-      nextId: (kind) => nextNumber(state, kind),
-    }),
-  });
-  const planId = nextNumber(state, 'mealPlan');
-  state.mealPlans.set(planId, {
-    userId: demo.id,
-    plan: buildMealPlan({
-      id: planId,
-      createdAt: iso(now - 5 * DAY),
-      physical: demo.physical!,
-      dishes: state.dishes,
-      allergens: demo.allergens,
-      foodPreferences: demo.foodPreferences,
-      nextId: (kind) => nextNumber(state, kind),
-    }),
-  });
+  addWorkoutProgram(state, demo, demo.physical!, {}, iso(now - 10 * DAY));
+  addMealPlan(state, demo, demo.physical!, iso(now - 5 * DAY));
 
   return {
     state,

@@ -4,12 +4,28 @@ import type { ResourceEnv } from '../env';
 import { badRequest, created, notFound } from '../http';
 import { buildMealPlan } from '../generators/mealPlan';
 import type { Router } from '../router';
-import { nextNumber, type UserRecord } from '../state';
+import { nextNumber, type BackendState, type StoredPhysicalInfo, type UserRecord } from '../state';
 import { integerQuery, readObject } from '../validate';
 import { checkGenerationAllowed } from './fitness';
 import { newestOwned, ownRecord } from './ownedRecords';
 
 const MAX_ALLERGENS = 30;
+
+/** Generates a meal plan that keeps to the user's allergens and food choices, kept under the next number. */
+export function addMealPlan(state: BackendState, user: UserRecord, physical: StoredPhysicalInfo, createdAt: string): MealPlan {
+  const id = nextNumber(state, 'mealPlan');
+  const plan = buildMealPlan({
+    id,
+    createdAt,
+    physical,
+    dishes: state.dishes,
+    allergens: user.allergens,
+    foodPreferences: user.foodPreferences,
+    nextId: (kind) => nextNumber(state, kind),
+  });
+  state.mealPlans.set(id, { userId: user.id, plan });
+  return plan;
+}
 
 export function registerDiet(router: Router, env: ResourceEnv): void {
   const { state } = env;
@@ -23,17 +39,7 @@ export function registerDiet(router: Router, env: ResourceEnv): void {
 
   router.on('POST', '/api/MealPlanGenerator/CreateMealPlan', ({ user, now }) => {
     const physical = checkGenerationAllowed(user, 'meal', now);
-    const id = nextNumber(state, 'mealPlan');
-    const plan = buildMealPlan({
-      id,
-      createdAt: new Date(now).toISOString(),
-      physical,
-      dishes: state.dishes,
-      allergens: user.allergens,
-      foodPreferences: user.foodPreferences,
-      nextId: (kind) => nextNumber(state, kind),
-    });
-    state.mealPlans.set(id, { userId: user.id, plan });
+    const plan = addMealPlan(state, user, physical, new Date(now).toISOString());
     user.generatedAt.meal = now;
     return created(plan);
   });

@@ -4,7 +4,7 @@ import type { ResourceEnv } from '../env';
 import { badRequest, created, notFound, tooManyRequests } from '../http';
 import { buildWorkoutProgram } from '../generators/workoutPlan';
 import type { Router } from '../router';
-import { nextNumber, type UserRecord } from '../state';
+import { nextNumber, type BackendState, type StoredPhysicalInfo, type UserRecord } from '../state';
 import { checkNumber, isObject, readJson, readObject } from '../validate';
 import { newestOwned, ownRecord } from './ownedRecords';
 
@@ -12,7 +12,7 @@ import { newestOwned, ownRecord } from './ownedRecords';
 export const GENERATION_WINDOW_MS = 7 * 24 * 60 * 60_000;
 
 /** Refuses a generation when the user's body data is missing or the last one is too recent. */
-export function checkGenerationAllowed(user: UserRecord, kind: 'workout' | 'meal', now: number): NonNullable<UserRecord['physical']> {
+export function checkGenerationAllowed(user: UserRecord, kind: 'workout' | 'meal', now: number): StoredPhysicalInfo {
   if (!user.physical) {
     throw badRequest('برای ساخت برنامه اول اطلاعات بدنی‌ات را کامل کن', 'PHYSICAL_INFO_INCOMPLETE');
   }
@@ -23,6 +23,27 @@ export function checkGenerationAllowed(user: UserRecord, kind: 'workout' | 'meal
     });
   }
   return user.physical;
+}
+
+/** Generates a program for the user from the catalogue and keeps it under the next number. */
+export function addWorkoutProgram(
+  state: BackendState,
+  user: UserRecord,
+  physical: StoredPhysicalInfo,
+  options: WorkoutGenerationOptions,
+  createdAt: string,
+): WorkoutProgram {
+  const id = nextNumber(state, 'program');
+  const program = buildWorkoutProgram({
+    id,
+    createdAt,
+    physical,
+    options,
+    catalogue: state.exercises,
+    nextId: (kind) => nextNumber(state, kind),
+  });
+  state.programs.set(id, { userId: user.id, program });
+  return program;
 }
 
 export function registerFitness(router: Router, env: ResourceEnv): void {
@@ -60,16 +81,7 @@ export function registerFitness(router: Router, env: ResourceEnv): void {
     if (injuries) options.injuries = injuries;
     if (notes) options.notes = notes;
     const physical = checkGenerationAllowed(user, 'workout', now);
-    const id = nextNumber(state, 'program');
-    const program = buildWorkoutProgram({
-      id,
-      createdAt: new Date(now).toISOString(),
-      physical,
-      options,
-      catalogue: state.exercises,
-      nextId: (kind) => nextNumber(state, kind),
-    });
-    state.programs.set(id, { userId: user.id, program });
+    const program = addWorkoutProgram(state, user, physical, options, new Date(now).toISOString());
     user.generatedAt.workout = now;
     return created(program);
   });
