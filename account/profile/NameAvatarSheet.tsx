@@ -1,10 +1,18 @@
 'use client';
 
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { X } from 'lucide-react';
 import { errorMessage } from '@/core/errors';
 import type { ProfileIdentity } from '@/core/records/profile';
-import { AVATAR_PRESETS, AvatarBadge, Button, findAvatarPreset, presetAvatarUrl } from '@/core/ui';
+import {
+  AVATAR_PRESETS,
+  AvatarBadge,
+  Button,
+  findAvatarPreset,
+  presetAvatarUrl,
+  useBodyScrollLock,
+  useEscapeKey,
+} from '@/core/ui';
 import { AvatarOption } from './AvatarOption';
 import { DISPLAY_NAME_MAX_LENGTH, displayNameError } from './displayNameError';
 import { saveProfileIdentity } from './saveProfileIdentity';
@@ -18,27 +26,6 @@ export interface NameAvatarSheetProps {
 }
 
 const SAVE_FAILED = 'ذخیره نشد، دوباره امتحان کن';
-
-/** Body scrolling stays off while the sheet is shown, and comes back as it was. */
-function useBodyScrollLock() {
-  useEffect(() => {
-    const previous = document.body.style.overflow;
-    document.body.style.overflow = 'hidden';
-    return () => {
-      document.body.style.overflow = previous;
-    };
-  }, []);
-}
-
-function useEscapeKey(onEscape: () => void) {
-  useEffect(() => {
-    function onKeyDown(event: KeyboardEvent) {
-      if (event.key === 'Escape') onEscape();
-    }
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [onEscape]);
-}
 
 /** The editor of the public name and preset avatar. Its opener removes it on either callback. */
 export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: NameAvatarSheetProps) {

@@ -8,3 +8,5 @@ export { SkeletonList, type SkeletonListProps } from './SkeletonList';
 export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
 export { classNames } from './classNames';
+export { useBodyScrollLock } from './useBodyScrollLock';
+export { useEscapeKey } from './useEscapeKey';

@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '@/core/errors';
 import { classNames } from '@/core/ui/classNames';
+import { useBodyScrollLock } from '@/core/ui/useBodyScrollLock';
+import { useEscapeKey } from '@/core/ui/useEscapeKey';
 import { FullScreenPanel, FullScreenTopBar, hasPanelContent } from './FullScreenChrome';
 import { isUsablePoint, usablePoints } from './geometry';
 import { MapControls } from './MapControls';
@@ -109,19 +111,8 @@ export default function TrackMapView({
   useEffect(() => controllerRef.current?.updateActivityType(), [activityType]);
   useEffect(() => controllerRef.current?.updateTheme(), [theme]);
 
-  useEffect(() => {
-    if (!fullScreen) return;
-    const previousOverflow = document.body.style.overflow;
-    document.body.style.overflow = 'hidden';
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setFullScreen(false);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => {
-      document.body.style.overflow = previousOverflow;
-      window.removeEventListener('keydown', onKey);
-    };
-  }, [fullScreen]);
+  useBodyScrollLock(fullScreen);
+  useEscapeKey(() => setFullScreen(false), fullScreen);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => controllerRef.current?.resize());
