@@ -109,6 +109,11 @@ export class TrackSync {
   lastErrorCode: SyncErrorCode | null = null;
   /** Set while this is the recording in progress. */
   skipUnauthorizedRule = false;
+  /**
+   * Set while the recorder runs this recording: a sync of stored recordings that began before
+   * the recorder took it up leaves it alone.
+   */
+  inProgress = false;
   /** A create request went out, so the server may hold the session even if its answer was lost. */
   private createSent = false;
   /** Forgotten locally: nothing more is written for it. */
@@ -241,6 +246,7 @@ export class TrackSync {
       TrackSync.forget(id, context);
       return null;
     }
+    if (sync.inProgress) return null;
     const { meta } = sync;
     const fresh = context.deps.now() - meta.updatedAt < RESUME_WINDOW_MS;
     if (meta.status === 'active' && !force && fresh) return null;
@@ -426,6 +432,9 @@ export class TrackSync {
       const lastSent = batch.length > 0 ? batch[batch.length - 1].seq : -1;
       let sent = 0;
       while (sent < this.queue.length && this.queue[sent].seq <= lastSent) sent++;
+      // The description learns the highest number before the queue forgets those points: a
+      // resume that cannot read the server numbers on from it.
+      if (sent > 0) this.persist();
       this.queue = this.queue.slice(sent);
       this.queueJson.dropFirst(sent);
       this.persistQueue();

@@ -1,6 +1,6 @@
 import type { WireMetrics } from '@/core/records/tracking';
 import { recordExtrasKey, trackMetaKey, type TrackerUpdate, type TrackPoint, type WirePoint } from '@/recording/model';
-import { apiError, FakeTrackingApi } from '@/recording/sync/testing/fakeTrackingApi';
+import { apiError, connectionError, FakeTrackingApi } from '@/recording/sync/testing/fakeTrackingApi';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import type { TrackingPointsBatch } from '@/recording/sync/trackingApi';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
@@ -274,6 +274,27 @@ describe('WebTracker after the app was closed', () => {
     expect(await device.tracker.syncPending()).toEqual([{ sessionId, ok: true, activityId: `activity-${sessionId}` }]);
   });
 
+  it('numbers on past a point the server confirmed just before the app went away, when the server cannot be read', async () => {
+    const device = phone();
+    await device.tracker.start(run);
+    walk(device.platform, 12, { meters: 0 });
+    await settle();
+    // A fix after the tick's figures, sent at once by a reconnection and confirmed.
+    device.platform.clock.advance(300);
+    device.platform.positions.deliver(fixAt(northOf(35.7, 39), 51.4, { speed: 3, heading: 0 }));
+    device.platform.events.dispatchEvent(new Event('online'));
+    await settle();
+    const confirmed = serverPoints(device.api).at(-1)!.seq;
+    expect((await device.tracker.getStatus())?.sync.pendingPoints).toBe(0);
+
+    device.restart(MINUTE);
+    device.api.failNext('readSession', connectionError());
+    await device.tracker.getStatus();
+    walk(device.platform, 3, { meters: 42 });
+    const status = await device.tracker.getStatus();
+    expect(status?.points[0]?.seq).toBe(confirmed + 1);
+  });
+
   it("keeps the phone's own copy of a point the server also holds", async () => {
     const { device, before } = await recordThenClose(MINUTE);
     const unsentSeq = before.points.at(-1)!.seq;
@@ -296,6 +317,35 @@ describe('WebTracker after the app was closed', () => {
     expect((await resuming)?.sessionId).toBe(sessionId);
     expect(device.platform.positions.watchCount()).toBe(1);
     expect(device.platform.clock.activeTimers()).toBe(2);
+  });
+
+  it('leaves a recording resumed during a sync of stored recordings to the recorder, even a forced sync', async () => {
+    const device = phone();
+    await device.tracker.start(run);
+    walk(device.platform, 6, { meters: 0 });
+    await settle();
+    device.api.failNext('finishSession', apiError(500));
+    await device.tracker.stop();
+    const { sessionId } = await device.tracker.start(run);
+    walk(device.platform, 6, { meters: 0 });
+    await settle();
+    device.restart(MINUTE);
+
+    // The sync began before the record screen resumed the recording, and waits on the older one.
+    const release = device.api.holdNext('finishSession');
+    const syncing = device.tracker.syncPending({ force: true });
+    await settle();
+    answerReadsFromServer(device.api);
+    expect((await device.tracker.getStatus())?.sessionId).toBe(sessionId);
+    release();
+    expect((await syncing).map((result) => result.sessionId)).not.toContain(sessionId);
+
+    walk(device.platform, 6, { meters: 18 });
+    await settle();
+    const status = await device.tracker.getStatus();
+    expect(status?.sync.pendingPoints).toBe(0);
+    expect(serverPoints(device.api).at(-1)?.seq).toBe(status?.points.at(-1)?.seq);
+    expect(device.api.calls.filter((call) => call.op === 'finishSession' && call.id === sessionId)).toEqual([]);
   });
 
   it('leaves the resuming recording out of a sync asked for meanwhile', async () => {
