@@ -209,6 +209,7 @@ export class WebTracker implements Tracker {
     );
     const sync = TrackSync.create({ id, activityType: options.activityType, startedAt: now, share: options.share }, this.store);
     sync.skipUnauthorizedRule = true;
+    sync.inProgress = true;
     this.sync = sync;
     this.saveExtras();
 
@@ -249,6 +250,8 @@ export class WebTracker implements Tracker {
     const sync = TrackSync.findActive(this.store);
     if (!sync) return null;
     sync.skipUnauthorizedRule = true;
+    // Taken up before the server is read, so a sync under way cannot finish it meanwhile.
+    sync.inProgress = true;
     const { meta } = sync;
     const merged = new Map<number, TrackPoint>();
     for (const point of await sync.serverPoints()) merged.set(point.seq, point);
@@ -333,6 +336,7 @@ export class WebTracker implements Tracker {
   }
 
   private reset(): void {
+    if (this.sync) this.sync.inProgress = false;
     this.engine = null;
     this.sync = null;
     this.stepDetector = null;
