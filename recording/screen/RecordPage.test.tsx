@@ -338,14 +338,27 @@ describe('RecordPage: stopping', () => {
     expect(push).toHaveBeenCalledWith('/activities/');
   });
 
-  it('does not navigate after the screen has gone', async () => {
+  it.each([
+    ['after stop answered', 'kept on the phone', false, undefined],
+    ['while stop is under way', 'kept on the phone', true, undefined],
+    ['while stop is under way', 'finished on the server', true, 'activity-1'],
+  ])('does not navigate once the screen has gone %s (%s)', async (_when, _outcome, leaveFirst, activityId) => {
     const tracker = new FakeTracker();
-    tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    tracker.stopAnswer = async () => {
+      await answered;
+      return { sessionId: 'running-session', pendingSync: !activityId, metrics: makeMetrics(), ...(activityId ? { activityId } : {}) };
+    };
     const { unmount } = await openRecording(makeStatus(), tracker);
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
+    if (leaveFirst) unmount();
+    answer();
     await act(async () => undefined);
-    unmount();
+    if (!leaveFirst) unmount();
     act(() => vi.advanceTimersByTime(5000));
     expect(push).not.toHaveBeenCalled();
   });

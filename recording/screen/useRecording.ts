@@ -61,6 +61,8 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
   /** Recordings this screen ended: their late updates must not come back as figures. */
   const ended = useRef(new Set<string>());
   const navigationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The screen is on show: a stop that ends after it went leads nowhere. */
+  const onShow = useRef(false);
   const deps = useRef({ tracker, notify, navigate, onAdopt });
   useEffect(() => {
     deps.current = { tracker, notify, navigate, onAdopt };
@@ -68,6 +70,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
 
   useEffect(() => {
     let shown = true;
+    onShow.current = true;
     const onUpdate = (update: TrackerUpdate) => {
       if (!shown || ended.current.has(update.sessionId)) return;
       if (sessionId.current !== null && update.sessionId !== sessionId.current) return;
@@ -97,6 +100,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
     );
     return () => {
       shown = false;
+      onShow.current = false;
       unsubscribe();
       if (navigationTimer.current !== null) clearTimeout(navigationTimer.current);
     };
@@ -143,6 +147,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
       forgetRecording(ended.current, result.sessionId);
       forgetRecording(ended.current, sessionId.current);
       sessionId.current = null;
+      if (!onShow.current) return;
       if (result.activityId) {
         dispatch({ type: 'stopped', leaving: true });
         deps.current.navigate(`/activities/detail/?id=${encodeURIComponent(result.activityId)}`);
