@@ -6,3 +6,4 @@ export { DIRECTION_NAMES, directionName } from './directionName';
 export { GuideArrow } from './GuideArrow';
 export { requestOrientationPermission } from './orientationPermission';
 export { useCompassHeading } from './useCompassHeading';
+export { useRouteUpTo } from './useRouteUpTo';

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { TrackPoint } from '@/recording/model';
 import { computeGuidance, type Guidance } from './guidance';
 import { buildGuidePath, type GuidePath } from './guidePath';
+import { useRouteUpTo } from './useRouteUpTo';
 
 export interface GuideState {
   path: GuidePath | null;
@@ -16,7 +17,8 @@ export interface GuideState {
 export function useGuidance(points: readonly TrackPoint[], anchor: number | null): GuideState {
   const lastAlong = useRef<number | null>(null);
   const latest = points.length > 0 ? points[points.length - 1] : null;
-  const path = useMemo(() => (anchor === null ? null : buildGuidePath(points, anchor)), [points, anchor]);
+  const route = useRouteUpTo(points, anchor);
+  const path = useMemo(() => (route === null || anchor === null ? null : buildGuidePath(route, anchor)), [route, anchor]);
   const guidance = useMemo(
     () => (path && latest ? computeGuidance(path, latest, lastAlong.current ?? path.length) : null),
     [path, latest],

@@ -20,9 +20,13 @@ vi.mock('@/recording/goals', async (importOriginal) => ({ ...(await importOrigin
 
 vi.mock('@/recording/position', () => ({ useLivePosition: () => null }));
 
+/** Every guide the map was handed, render by render. */
+const guidesHanded = vi.hoisted((): unknown[] => []);
+
 // The map stands in as a list of what it was handed.
 vi.mock('@/recording/map', () => ({
   TrackMap: ({ points, guidePath, startPoint, badge }: TrackMapProps) => (
+    guidesHanded.push(guidePath),
     <div
       data-testid="map"
       data-points={points.length}
@@ -143,6 +147,15 @@ describe('RecordPage: picking up a running recording', () => {
     expect(screen.getByText('🧭 راهنمای برگشت')).toBeInTheDocument();
     expect(map()).toHaveAttribute('data-guide', '2');
     expect(map()).toHaveAttribute('data-start', String(points[0].latitude));
+  });
+
+  it('hands the map the same guide while new points come after the anchor', async () => {
+    localStorage.setItem('movanova_backtrack:running-session', '1');
+    const { tracker } = await openRecording(makeStatus({ activityType: 'hike', points: [makePoint(0), makePoint(1), makePoint(2)] }));
+    const guide = guidesHanded.at(-1);
+    for (const seq of [3, 4, 5]) act(() => tracker.emit(makeUpdate('running-session', { point: makePoint(seq) })));
+    expect(map()).toHaveAttribute('data-points', '6');
+    expect(guidesHanded.at(-1)).toBe(guide);
   });
 
   it('keeps start disabled until the status request has settled', async () => {

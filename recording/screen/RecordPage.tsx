@@ -1,10 +1,10 @@
 'use client';
 
 import { useRouter } from 'next/navigation';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { formatDuration } from '@/core/format';
 import { PageShell, Toast } from '@/core/ui';
-import { BackTrackGuide } from '@/recording/backtrack';
+import { BackTrackGuide, useRouteUpTo } from '@/recording/backtrack';
 import type { MapBadge } from '@/recording/map';
 import type { ShareSettings, Tracker } from '@/recording/model';
 import { useLivePosition } from '@/recording/position';
@@ -69,11 +69,7 @@ export function RecordPage({ tracker }: RecordPageProps) {
   const here = useLivePosition(!running);
 
   const startPoint = view.activityType === 'hike' ? (view.points[0] ?? null) : null;
-  const { anchor, points } = view;
-  const guidePath = useMemo(
-    () => (anchor === null ? null : points.filter((point) => point.seq <= anchor)),
-    [anchor, points],
-  );
+  const guidePath = useRouteUpTo(view.points, view.anchor);
 
   function start() {
     if (lacksTeam(share)) {
