@@ -205,6 +205,20 @@ describe('ProfileReminder answers', () => {
   });
 
   it.each([
+    ['the question', () => {}, ASK_BOTH],
+    ['the editor', () => fireEvent.click(screen.getByRole('button', { name: 'تکمیل پروفایل' })), 'editor'],
+  ])('keeps %s off an excluded page the user goes back to, and shows it again after', async (_name, open, shown) => {
+    const view = mountAt('/feed/');
+    await wait(4000);
+    open();
+    view.navigate('/record/');
+    expect(reminder()).toBeNull();
+    view.navigate('/feed/');
+    expect(screen.getByRole('dialog', { name: shown })).toBeInTheDocument();
+    expect(getMyProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['the question', () => {}],
     ['the editor', () => fireEvent.click(screen.getByRole('button', { name: 'تکمیل پروفایل' }))],
   ])('hides %s when the user signs out', async (_name, open) => {

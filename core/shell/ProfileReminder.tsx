@@ -117,7 +117,8 @@ export function ProfileReminder({ editor: Editor }: ProfileReminderProps) {
 
   const hide = useCallback(() => setState('hidden'), []);
 
-  if (state === 'hidden' || !identity) return null;
+  // Going back to an excluded page (the record screen, a session) keeps the question for later.
+  if (state === 'hidden' || !identity || isExcluded(pathname)) return null;
   if (state === 'edit') {
     return <Editor displayName={identity.displayName} avatarUrl={identity.avatarUrl} onClose={hide} onSaved={hide} />;
   }
