@@ -83,6 +83,16 @@ describe('CodeInput', () => {
     expect(onComplete).toHaveBeenCalledExactlyOnceWith('908172');
   });
 
+  it('takes a whole code a keyboard inserts over the selected first digit, also one that starts with that digit', async () => {
+    // A wrong code stays in the boxes; the user taps box 1 (which selects its digit) and the
+    // keyboard's code suggestion replaces the selection with the new code.
+    const { user, boxes, value, onComplete } = setup('123450');
+    await user.click(boxes[0]);
+    fireEvent.input(boxes[0], { target: { value: '198765' }, data: '198765', inputType: 'insertText' });
+    expect(value()).toBe('198765');
+    expect(onComplete).toHaveBeenCalledExactlyOnceWith('198765');
+  });
+
   it('on Backspace in an empty box clears the box before it and focuses it', async () => {
     const { user, boxes, value } = setup('123');
     await user.click(boxes[3]);

@@ -16,8 +16,14 @@ function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** What the user added to a box that held `previous`; a select-all overwrite adds everything. */
-function insertedText(text: string, previous: string): string {
+/**
+ * What the user added to a box that held `previous`. The platform's own account of a typed
+ * insertion comes first: from the value alone, a code typed over a selected digit that it also
+ * starts with would look like the digit kept and one fewer typed.
+ */
+function insertedText(text: string, previous: string, event: ChangeEvent<HTMLInputElement>): string {
+  const { data, inputType } = event.nativeEvent as Partial<InputEvent>;
+  if (inputType === 'insertText' && typeof data === 'string' && data !== '') return data;
   if (previous === '' || text.length <= previous.length) return text;
   if (text.startsWith(previous)) return text.slice(previous.length);
   if (text.endsWith(previous)) return text.slice(0, text.length - previous.length);
@@ -53,7 +59,7 @@ export function CodeInput({ length = 6, value, onChange, onComplete, disabled, a
 
   const handleInput = (index: number, event: ChangeEvent<HTMLInputElement>) => {
     const text = event.currentTarget.value;
-    const added = digitsOf(insertedText(text, value[index] ?? ''));
+    const added = digitsOf(insertedText(text, value[index] ?? '', event));
     // Keyboards insert an SMS code as typed text, not as a paste.
     if (added.length > 1) {
       fillFromText(added);
