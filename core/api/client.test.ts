@@ -138,8 +138,16 @@ describe('apiRequest headers and addresses', () => {
     expect(entry.requestBody).toBeUndefined();
   });
 
-  it.each(['api/Feed', 'https://elsewhere.example/api/Feed', '//elsewhere.example/api/Feed', '/\\elsewhere.example/api'])(
-    'refuses the path %s before sending anything',
+  it.each([
+    'api/Feed',
+    'https://elsewhere.example/api/Feed',
+    '//elsewhere.example/api/Feed',
+    '/\\elsewhere.example/api',
+    // Address parsing drops tabs and line breaks, which leaves "//elsewhere.example/...".
+    '/\t/elsewhere.example/api',
+    '/\n/elsewhere.example/api',
+  ])(
+    'refuses the path %j before sending anything',
     async (path) => {
       const { apiRequest } = await loadClient();
       signIn();

@@ -85,9 +85,13 @@ export function pathArg(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+// Address parsing drops tabs and line breaks and reads "\" as "/", so "/\t/host" would turn into
+// "//host"; path arguments are percent-encoded, so a real path never holds these characters.
+const CONTROL_OR_BACKSLASH = /[\u0000-\u001F\u007F\\]/;
+
 function isSameHostPath(path: string): boolean {
-  // "//host" and "/\host" would leave the API origin when the base is the page's own origin.
-  return path.startsWith('/') && !path.startsWith('//') && !path.startsWith('/\\');
+  // "//host" and the like would leave the API origin when the base is the page's own origin.
+  return path.startsWith('/') && !path.startsWith('//') && !CONTROL_OR_BACKSLASH.test(path);
 }
 
 function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
@@ -145,7 +149,7 @@ function errorFromAnswer(status: number, statusText: string, bodyText: string): 
  * answer arrived.
  */
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
-  if (!isSameHostPath(path)) throw new Error(`Request path must start with "/": ${path}`);
+  if (!isSameHostPath(path)) throw new Error(`Request path must be a plain path beginning with "/": ${JSON.stringify(path)}`);
   const { method, headers: extraHeaders, body, skipUnauthorizedRule = false, ...httpOptions } = options;
 
   const token = getToken();
