@@ -81,10 +81,14 @@ describe('recording a run, the main road', () => {
     await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_ACCOUNT_PASSWORD);
     await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
+    // The home route is served by the not-found page until it is built, and that page logs a
+    // hydration error of its own: wait until it has hydrated (the navigation shows once the token
+    // was read) and its errors have reached the test, then judge the record screen's errors only.
+    await page.getByRole('navigation', { name: 'منوی اصلی' }).waitFor(SLOW);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const errorsBefore = harness.pageErrors.length;
 
     await gps.standAt(BLOCK[0]);
-    // The home route is served by the not-found page until it is built; judge this screen's errors only.
-    const errorsBefore = harness.pageErrors.length;
     await page.goto('/record/');
     const start = page.getByRole('button', { name: 'شروع ضبط' });
     await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
@@ -142,5 +146,43 @@ describe('recording a run, the main road', () => {
     expect(session.points.size).toBeGreaterThan(storedBeforeReload + 3);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('movanova_track_')))).toEqual([]);
     expect(harness.pageErrors.slice(errorsBefore)).toEqual([]);
+  });
+
+  it('leaves a run recorded in one tab to that tab when the record screen opens in a second tab', { timeout: 60_000 }, async () => {
+    const { page, context } = harness;
+    const { gps, motion } = await installFakeSensors(context, page);
+    await page.goto('/auth/login/');
+    await page.getByLabel('نام کاربری یا ایمیل').fill(DEMO_ACCOUNT_USERNAME);
+    await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_ACCOUNT_PASSWORD);
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await gps.standAt(BLOCK[0]);
+    await page.goto('/record/');
+    const start = page.getByRole('button', { name: 'شروع ضبط' });
+    await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
+    await start.click();
+    await gps.walk(BLOCK, { speedMps: 3.2 });
+    await motion.steps(168);
+    const end = page.getByRole('button', { name: 'پایان فعالیت' });
+    await end.waitFor(SLOW);
+    await expect.poll(() => onlySession().points.size, SLOW).toBeGreaterThan(0);
+
+    const second = await context.newPage();
+    await second.goto('/record/');
+    const secondScreen = async () => {
+      if ((await second.getByRole('button', { name: 'پایان فعالیت' }).count()) > 0) return 'recording';
+      const startHere = second.getByRole('button', { name: 'شروع ضبط' });
+      return (await startHere.count()) > 0 && (await startHere.isEnabled()) ? 'idle' : 'opening';
+    };
+    await expect.poll(secondScreen, SLOW).toBe('idle');
+
+    const storedMeanwhile = onlySession().points.size;
+    await expect.poll(() => onlySession().points.size, SLOW).toBeGreaterThan(storedMeanwhile + 2);
+    await end.click();
+    await page.waitForURL((url) => url.pathname === '/activities/detail/', SLOW);
+    const seqs = [...onlySession().points.keys()].sort((a, b) => a - b);
+    expect(seqs).toEqual(seqs.map((_, i) => i));
+    expect(onlySession().activityId).toBeDefined();
   });
 });

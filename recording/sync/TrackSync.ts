@@ -164,13 +164,17 @@ export class TrackSync {
 
   /** The first of the user's recordings still marked active and updated within the resume window. */
   static findActive(context: TrackSyncContext = appTrackSyncContext()): TrackSync | null {
-    const now = context.deps.now();
     for (const id of context.storage.readIndex()) {
       const meta = TrackSync.peekMeta(id, context);
       if (!meta || !context.belongsToCurrentUser(meta.ownerId)) continue;
-      if (meta.status === 'active' && now - meta.updatedAt < RESUME_WINDOW_MS) return TrackSync.load(id, context);
+      if (TrackSync.resumable(meta, context)) return TrackSync.load(id, context);
     }
     return null;
+  }
+
+  /** Drops this app's copy of a recording that another page works on; the next load reads it afresh. */
+  static unload(id: string, context: TrackSyncContext = appTrackSyncContext()): void {
+    context.open.delete(id);
   }
 
   /** The user's stored recordings other than `exceptId`, as the activity list shows them. */
@@ -219,6 +223,10 @@ export class TrackSync {
     return context.open.get(id)?.meta ?? context.storage.readMeta(id);
   }
 
+  private static resumable(meta: TrackMeta, context: TrackSyncContext): boolean {
+    return meta.status === 'active' && context.deps.now() - meta.updatedAt < RESUME_WINDOW_MS;
+  }
+
   private static async runSyncAll(options: SyncAllOptions, context: TrackSyncContext): Promise<SyncResult[]> {
     const ids = context.storage.readIndex().filter((id) => id !== options.exceptId);
     if (!context.deps.isOnline()) {
@@ -234,13 +242,27 @@ export class TrackSync {
     return results;
   }
 
-  private static async syncStored(
-    id: string,
-    { force = false, skipUnauthorizedRule = false }: SyncAllOptions,
-    context: TrackSyncContext,
-  ): Promise<SyncResult | null> {
+  private static async syncStored(id: string, options: SyncAllOptions, context: TrackSyncContext): Promise<SyncResult | null> {
     const stored = TrackSync.peekMeta(id, context);
     if (stored && !context.belongsToCurrentUser(stored.ownerId)) return null;
+    if (context.open.get(id)?.inProgress) return null;
+    // It can still be resumed; it is not opened here, so no stale copy stays behind.
+    if (stored && !options.force && TrackSync.resumable(stored, context)) return null;
+    // Another page may be recording, finishing or discarding it.
+    const hold = await context.deps.holds.claim(id);
+    if (!hold) return null;
+    try {
+      return await TrackSync.settleStored(id, options, context);
+    } finally {
+      hold.release();
+    }
+  }
+
+  private static async settleStored(
+    id: string,
+    { skipUnauthorizedRule = false }: SyncAllOptions,
+    context: TrackSyncContext,
+  ): Promise<SyncResult | null> {
     const sync = TrackSync.load(id, context);
     if (!sync) {
       TrackSync.forget(id, context);
@@ -248,8 +270,6 @@ export class TrackSync {
     }
     if (sync.inProgress) return null;
     const { meta } = sync;
-    const fresh = context.deps.now() - meta.updatedAt < RESUME_WINDOW_MS;
-    if (meta.status === 'active' && !force && fresh) return null;
     sync.skipUnauthorizedRule = skipUnauthorizedRule;
     if (meta.lastSeq < 0 && sync.queue.length === 0) {
       await sync.discard();

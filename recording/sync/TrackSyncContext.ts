@@ -1,5 +1,6 @@
 import { getCurrentUserId } from '@/core/api/token';
 import { isOnline, type SyncResult } from '@/recording/model';
+import { platformRecordingHolds, type RecordingHolds } from './recordingHolds';
 import { localTextStorage, RecordingStorage, type TextStorage } from './recordingStorage';
 import { httpTrackingApi, type TrackingApi } from './trackingApi';
 import type { TrackSync } from './TrackSync';
@@ -13,6 +14,8 @@ export interface TrackSyncDeps {
   isOnline: () => boolean;
   /** The signed-in user's id, or null. */
   currentUserId: () => string | null;
+  /** Which page of the app works on which recording. */
+  holds: RecordingHolds;
 }
 
 function signedInUserId(): string | null {
@@ -24,7 +27,7 @@ function signedInUserId(): string | null {
   }
 }
 
-const PLATFORM_DEPS: TrackSyncDeps = {
+const PLATFORM_DEPS: Omit<TrackSyncDeps, 'holds'> = {
   storage: localTextStorage,
   api: httpTrackingApi,
   now: () => Date.now(),
@@ -44,7 +47,7 @@ export class TrackSyncContext {
   syncRun: Promise<SyncResult[]> | null = null;
 
   constructor(deps: Partial<TrackSyncDeps> = {}) {
-    this.deps = { ...PLATFORM_DEPS, ...deps };
+    this.deps = { ...PLATFORM_DEPS, holds: deps.holds ?? platformRecordingHolds(), ...deps };
     this.storage = new RecordingStorage(this.deps.storage);
   }
 

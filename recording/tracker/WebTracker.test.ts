@@ -2,6 +2,7 @@ import type { WireMetrics } from '@/core/records/tracking';
 import { recordExtrasKey, trackMetaKey, type TrackerUpdate, type TrackPoint, type WirePoint } from '@/recording/model';
 import { apiError, connectionError, FakeTrackingApi } from '@/recording/sync/testing/fakeTrackingApi';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
+import { SharedRecordingHolds } from '@/recording/sync/testing/sharedRecordingHolds';
 import type { TrackingPointsBatch } from '@/recording/sync/trackingApi';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, walk, type FakePlatform } from './testing/fakeRecorderPlatform';
@@ -356,6 +357,75 @@ describe('WebTracker after the app was closed', () => {
     release();
     expect(await syncing).toEqual([]);
     expect((await resuming)?.sessionId).toBe(sessionId);
+  });
+});
+
+describe('WebTracker with the app open in two pages', () => {
+  /** Two pages of one browser: one storage, one server, one set of recording holds. */
+  function browser() {
+    const api = new FakeTrackingApi();
+    const storage = new MemoryTextStorage();
+    const holds = new SharedRecordingHolds();
+    const clock = { time: T0 };
+    const openPage = () => {
+      const platform = fakeRecorderPlatform(clock.time);
+      const pageHolds = holds.page();
+      const store = new TrackSyncContext({
+        api,
+        storage,
+        holds: pageHolds,
+        now: platform.clock.now,
+        isOnline: () => true,
+        currentUserId: () => 'u1',
+      });
+      return { platform, tracker: new WebTracker({ platform, store }), close: pageHolds.close };
+    };
+    return { api, storage, holds, clock, openPage };
+  }
+
+  async function recordingInFirstPage() {
+    const tabs = browser();
+    const first = tabs.openPage();
+    const { sessionId } = await first.tracker.start(run);
+    walk(first.platform, 12, { meters: 0 });
+    await settle();
+    tabs.clock.time = first.platform.clock.now();
+    return { ...tabs, first, sessionId };
+  }
+
+  it('leaves a recording that another page runs to that page, and takes it up once that page is gone', async () => {
+    const { first, sessionId, openPage, clock, api } = await recordingInFirstPage();
+    const second = openPage();
+    expect(await second.tracker.getStatus()).toBeNull();
+
+    const before = (await first.tracker.getStatus())!;
+    first.close();
+    clock.time += MINUTE;
+    const third = openPage();
+    answerReadsFromServer(api);
+    const resumed = await third.tracker.getStatus();
+    expect(resumed?.sessionId).toBe(sessionId);
+    walk(third.platform, 2, { meters: 36 });
+    const status = await third.tracker.getStatus();
+    expect(status?.points.at(-1)?.seq).toBeGreaterThan(before.points.at(-1)!.seq);
+  });
+
+  it.each([
+    ['a forced sync', (tracker: WebTracker) => tracker.syncPending({ force: true })],
+    ['a discard from the pending list', (tracker: WebTracker, id: string) => tracker.discardPending(id)],
+  ])('leaves a recording that another page runs out of %s', async (_name, act) => {
+    const { sessionId, openPage, api, storage, first } = await recordingInFirstPage();
+    const keys = storage.keysOf(sessionId);
+    const second = openPage();
+    const result = await act(second.tracker, sessionId);
+    expect(result ?? []).toEqual([]);
+    expect(api.ops()).not.toContain('finishSession');
+    expect(api.ops()).not.toContain('deleteSession');
+    expect(storage.keysOf(sessionId)).toEqual(keys);
+
+    walk(first.platform, 6, { meters: 36 });
+    await settle();
+    expect((await first.tracker.getStatus())?.sync.pendingPoints).toBe(0);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   type TrackerStopResult,
   type TrackPoint,
 } from '@/recording/model';
+import type { RecordingHold } from '@/recording/sync/recordingHolds';
 import { TrackSync } from '@/recording/sync/TrackSync';
 import { appTrackSyncContext, type TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { estimateCalories } from './estimateCalories';
@@ -83,6 +84,8 @@ export class WebTracker implements Tracker {
   private stopping: Promise<TrackerStopResult> | null = null;
   private body: BodyData | undefined;
   private goal: ActivityGoal | undefined;
+  /** Keeps the recording in progress from the app's other pages. */
+  private hold: RecordingHold | null = null;
 
   constructor(options: WebTrackerOptions = {}) {
     this.platform = { ...browserRecorderPlatform(celebrateGoal), ...options.platform };
@@ -173,8 +176,16 @@ export class WebTracker implements Tracker {
   async discardPending(sessionId: string): Promise<void> {
     await this.settled();
     if (sessionId === this.sync?.meta.id) return;
-    const stored = TrackSync.load(sessionId, this.store);
-    if (stored && this.store.belongsToCurrentUser(stored.meta.ownerId)) await stored.discard();
+    // A sync of stored recordings under way here ends first; another page's recording stays its own.
+    await this.store.syncRun?.catch(() => undefined);
+    const hold = await this.store.deps.holds.claim(sessionId);
+    if (!hold) return;
+    try {
+      const stored = TrackSync.load(sessionId, this.store);
+      if (stored && this.store.belongsToCurrentUser(stored.meta.ownerId)) await stored.discard();
+    } finally {
+      hold.release();
+    }
   }
 
   private async settled(): Promise<void> {
@@ -194,6 +205,7 @@ export class WebTracker implements Tracker {
     if (!probe) throw new Error(GPS_REFUSED_MESSAGE);
 
     const id = randomUuid();
+    const hold = await this.store.deps.holds.claim(id);
     const now = this.platform.clock.now();
     this.activityType = options.activityType;
     this.startedAt = now;
@@ -211,6 +223,7 @@ export class WebTracker implements Tracker {
     sync.skipUnauthorizedRule = true;
     sync.inProgress = true;
     this.sync = sync;
+    this.hold = hold;
     this.saveExtras();
 
     try {
@@ -249,9 +262,17 @@ export class WebTracker implements Tracker {
   private async resumeFromStorage(): Promise<TrackerStatus | null> {
     const sync = TrackSync.findActive(this.store);
     if (!sync) return null;
-    sync.skipUnauthorizedRule = true;
-    // Taken up before the server is read, so a sync under way cannot finish it meanwhile.
+    // Taken up at once, so a sync under way here cannot finish it meanwhile.
     sync.inProgress = true;
+    const hold = await this.store.deps.holds.claim(sync.meta.id);
+    if (!hold) {
+      // Another page of the app is recording it.
+      sync.inProgress = false;
+      TrackSync.unload(sync.meta.id, this.store);
+      return null;
+    }
+    this.hold = hold;
+    sync.skipUnauthorizedRule = true;
     const { meta } = sync;
     const merged = new Map<number, TrackPoint>();
     for (const point of await sync.serverPoints()) merged.set(point.seq, point);
@@ -337,6 +358,8 @@ export class WebTracker implements Tracker {
 
   private reset(): void {
     if (this.sync) this.sync.inProgress = false;
+    this.hold?.release();
+    this.hold = null;
     this.engine = null;
     this.sync = null;
     this.stepDetector = null;
