@@ -486,6 +486,27 @@ describe('TrackSync recordings belong to the user who made them', () => {
   });
 });
 
+describe('TrackSync uploads under its owner only', () => {
+  it('sends nothing while another account is signed in, and goes on once its owner is back', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 3);
+    await sync.flush();
+    withPoints(sync, 2, 3);
+    sync.setMetrics(figures());
+
+    env.user = 'u2';
+    await sync.flush();
+    expect(await sync.finish({ endedAt: T0 + MINUTE, metrics: figures() })).toBeNull();
+    expect(api.batches()).toEqual([[0, 1, 2]]);
+    expect(api.ops()).not.toContain('finishSession');
+
+    env.user = 'u1';
+    expect(await sync.finish()).toEqual({ id: 'activity-s1' });
+    expect(api.batches()).toEqual([[0, 1, 2], [3, 4]]);
+  });
+});
+
 describe('TrackSync storage', () => {
   it('keeps recording and uploading from memory while the storage is full', async () => {
     const { api, storage, context } = setup();

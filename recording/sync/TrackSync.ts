@@ -383,7 +383,7 @@ export class TrackSync {
   }
 
   private async doFlush(): Promise<void> {
-    if (this.forgotten) return;
+    if (this.forgotten || this.context.signedInAsAnother(this.meta.ownerId)) return;
     const { deps } = this.context;
     if (!deps.isOnline()) return;
     try {
@@ -473,7 +473,7 @@ export class TrackSync {
     await this.inflight;
     await this.flush();
     const finish = this.meta.finish;
-    if (this.forgotten || !this.context.deps.isOnline()) return null;
+    if (this.forgotten || !this.context.deps.isOnline() || this.context.signedInAsAnother(this.meta.ownerId)) return null;
     if (this.queue.length > 0 || !this.meta.created) return null;
     try {
       const answer = await this.context.deps.api.finishSession(this.meta.id, finishBody(finish), this.callOptions());

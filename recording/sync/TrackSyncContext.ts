@@ -55,6 +55,12 @@ export class TrackSyncContext {
   belongsToCurrentUser(ownerId: string | undefined): boolean {
     return ownerId === undefined || ownerId === this.deps.currentUserId();
   }
+
+  /** Another account is signed in than the one that made the recording: nothing goes up under it. */
+  signedInAsAnother(ownerId: string | undefined): boolean {
+    const userId = this.deps.currentUserId();
+    return ownerId !== undefined && userId !== null && userId !== ownerId;
+  }
 }
 
 let appContext: TrackSyncContext | null = null;
