@@ -33,14 +33,20 @@ describe('app shell', () => {
     expect(modes.slice(1)).toEqual(modes.slice(1).map(() => 'fit'));
   });
 
-  it('shows the not-found page with status 404 for an unknown address', async () => {
-    const { page } = harness;
-    const response = await page.goto('/no/such/page/');
-    expect(response?.status()).toBe(404);
-    await expect(page.getByRole('heading', { name: '404' }).isVisible()).resolves.toBe(true);
-    await expect(page.getByText('This page could not be found.').isVisible()).resolves.toBe(true);
-    expect(harness.pageErrors).toEqual([]);
-  });
+  it.each(['/no/such/page/', '/fit/no-such-page/'])(
+    'shows the not-found page for %s with status 404 and the run navigation, hydrating cleanly',
+    async (path) => {
+      const { page } = harness;
+      const response = await page.goto(path);
+      expect(response?.status()).toBe(404);
+      await expect(page.getByRole('heading', { name: '404' }).isVisible()).resolves.toBe(true);
+      await expect(page.getByText('This page could not be found.').isVisible()).resolves.toBe(true);
+      const nav = page.getByRole('navigation', { name: 'منوی اصلی' });
+      await nav.waitFor();
+      await expect(nav.getByRole('link', { name: 'دویدن' }).getAttribute('aria-current')).resolves.toBe('page');
+      expect(harness.pageErrors).toEqual([]);
+    },
+  );
 
   it('serves the web-app manifest with its members, linked from every page', async () => {
     const { page } = harness;

@@ -6,6 +6,7 @@ import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react'
 import { useNavHidden } from '@/core/shell/NavVisibility';
 import styles from './BottomNav.module.css';
 import { activeNavItem, navSectionOfPath } from './navPaths';
+import { useNavSectionOverride } from './NavSectionOverride';
 import { navSection, type NavSectionId } from './navSections';
 import { pillsAfterScroll, type PillScrollState } from './pillScroll';
 import { SECTION_ICONS } from './sectionIcons';
@@ -25,6 +26,7 @@ export function BottomNav() {
   const path = usePathname() ?? '/';
   const router = useRouter();
   const navHidden = useNavHidden();
+  const sectionOverride = useNavSectionOverride();
   const [pills, setPills] = useState<PillScrollState>({ pillsHidden: false, lastScrollY: 0 });
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function BottomNav() {
 
   if (navHidden) return null;
 
-  const sectionId = navSectionOfPath(path);
+  const sectionId = sectionOverride ?? navSectionOfPath(path);
   const section = navSection(sectionId);
   const activeItem = activeNavItem(section, path);
   const pillsAway = pills.pillsHidden;

@@ -61,6 +61,11 @@ describe('BottomNavGuard', () => {
     expect(renderToString(tree())).toContain('منوی اصلی');
   });
 
+  it('leaves the navigation out of the not-found HTML, which is served for any address', () => {
+    navigation.path = '/_not-found/';
+    expect(renderToString(tree())).not.toContain('منوی اصلی');
+  });
+
   it('checks the token again when the home path is reached inside the app', () => {
     navigation.path = '/feed/';
     const view = render(tree());

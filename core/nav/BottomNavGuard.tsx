@@ -1,13 +1,15 @@
 'use client';
 
 import { usePathname } from 'next/navigation';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { modeFromPath, setDataMode } from '@/core/shell/modes';
 import { isSignedIn } from '@/core/site';
 import { BottomNav } from './BottomNav';
 import { NAV_HIDDEN_PREFIXES } from './navSections';
 
 const HOME_PATH = '/';
+/** The path the not-found page is prerendered at. */
+const NOT_FOUND_PRERENDER_PATH = '/_not-found';
 
 interface HomeCheck {
   path: string;
@@ -18,9 +20,28 @@ function hiddenByRoute(path: string): boolean {
   return path.startsWith('/auth') || NAV_HIDDEN_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
+const subscribeToNothing = () => () => {};
+
+/**
+ * The not-found page is prerendered once and served for every unknown address, so its HTML
+ * cannot hold that address's navigation: it holds none, and the navigation appears right after
+ * hydration. Hydration reads the page's HTML to render exactly what the HTML holds.
+ */
+function useNotFoundHtml(path: string): boolean {
+  return useSyncExternalStore(
+    subscribeToNothing,
+    () => false,
+    () =>
+      typeof document === 'undefined'
+        ? path.startsWith(NOT_FOUND_PRERENDER_PATH)
+        : document.querySelector('[data-not-found]') !== null,
+  );
+}
+
 export function BottomNavGuard() {
   const path = usePathname() ?? HOME_PATH;
   const [check, setCheck] = useState<HomeCheck | null>(null);
+  const notFoundHtml = useNotFoundHtml(path);
 
   // Always mounted, so also a page without the navigation gets its own mode.
   useEffect(() => {
@@ -32,8 +53,6 @@ export function BottomNavGuard() {
   // never sees the navigation flash over the landing page.
   const homeUnchecked = path === HOME_PATH && check?.path !== HOME_PATH;
   const signedOutHome = check?.path === path && check.signedOutHome;
-  const hidden = hiddenByRoute(path) || homeUnchecked || signedOutHome;
-  // The not-found page is prerendered for no particular path, so its navigation can differ from
-  // the first client render; the boundary lets React replace it rather than keep both.
-  return <Suspense fallback={null}>{hidden ? null : <BottomNav />}</Suspense>;
+  const hidden = notFoundHtml || hiddenByRoute(path) || homeUnchecked || signedOutHome;
+  return hidden ? null : <BottomNav />;
 }

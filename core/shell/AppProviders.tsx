@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { LazyNameAvatarSheet } from '@/account/profile/LazyNameAvatarSheet';
 import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
 import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
+import { NavSectionOverrideProvider } from '@/core/nav/NavSectionOverride';
 import { startBackgroundSync } from '@/recording/tracker/startBackgroundSync';
 import { NavVisibilityProvider } from './NavVisibility';
 import { ProfileReminder } from './ProfileReminder';
@@ -15,12 +16,14 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => startBackgroundSync(), []);
   return (
     <NavVisibilityProvider>
-      {children}
-      <BottomNavGuard />
-      {debugOn ? <LazyNetworkDebugger /> : null}
-      {/* OtaUpdateSheet */}
-      {/* ApkUpdateSheet */}
-      <ProfileReminder editor={LazyNameAvatarSheet} />
+      <NavSectionOverrideProvider>
+        {children}
+        <BottomNavGuard />
+        {debugOn ? <LazyNetworkDebugger /> : null}
+        {/* OtaUpdateSheet */}
+        {/* ApkUpdateSheet */}
+        <ProfileReminder editor={LazyNameAvatarSheet} />
+      </NavSectionOverrideProvider>
     </NavVisibilityProvider>
   );
 }

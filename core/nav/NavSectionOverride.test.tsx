@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+import { NavVisibilityProvider } from '@/core/shell/NavVisibility';
+import { BottomNav } from './BottomNav';
+import { NavSectionOverrideProvider, useShowNavSection } from './NavSectionOverride';
+
+vi.mock('next/navigation', () => ({
+  usePathname: () => '/fit/no-such-page/',
+  useRouter: () => ({ push: vi.fn() }),
+}));
+
+function ShowsRun() {
+  useShowNavSection('run');
+  return null;
+}
+
+function tree(override: boolean) {
+  return (
+    <NavVisibilityProvider>
+      <NavSectionOverrideProvider>
+        {override ? <ShowsRun /> : null}
+        <BottomNav />
+      </NavSectionOverrideProvider>
+    </NavVisibilityProvider>
+  );
+}
+
+const currentTab = () => screen.getAllByRole('link', { current: 'page' }).find((link) => link.querySelector('svg'));
+
+describe('a page that asks for a section', () => {
+  it('shows that section whatever its path, and the path’s own section once it goes away', () => {
+    const view = render(tree(true));
+    expect(currentTab()).toHaveTextContent('دویدن');
+    view.rerender(tree(false));
+    expect(currentTab()).toHaveTextContent('تمرین');
+  });
+});
