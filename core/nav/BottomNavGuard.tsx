@@ -32,9 +32,8 @@ function useNotFoundHtml(path: string): boolean {
     subscribeToNothing,
     () => false,
     () =>
-      typeof document === 'undefined'
-        ? path.startsWith(NOT_FOUND_PRERENDER_PATH)
-        : document.querySelector('[data-not-found]') !== null,
+      path.startsWith(NOT_FOUND_PRERENDER_PATH) ||
+      (typeof document !== 'undefined' && document.querySelector('[data-not-found]') !== null),
   );
 }
 
