@@ -31,6 +31,8 @@ describe('app shell', () => {
     expect(modes.length).toBeGreaterThan(2);
     expect(modes[0]).toBeNull();
     expect(modes.slice(1)).toEqual(modes.slice(1).map(() => 'fit'));
+    // Lazily loaded chunks may still be in the probe when the test ends and the page closes.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it.each(['/no/such/page/', '/fit/no-such-page/'])(
