@@ -103,6 +103,20 @@ describe('NativeTracker', () => {
     expect(listeners.size).toBe(0);
   });
 
+  it('drops a failed update subscription quietly, left alone or removed', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { plugin } = fakePlugin({ addListener: () => Promise.reject(new Error('bridge gone')) });
+    const tracker = new NativeTracker({ plugin, configure: async () => undefined });
+    tracker.onUpdate(vi.fn());
+    const remove = tracker.onUpdate(vi.fn());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    remove();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it('reads missing lists in a plugin answer as empty', async () => {
     const broken = { sessions: undefined, results: undefined } as never;
     const { plugin } = fakePlugin({ getPendingSessions: async () => broken, syncPending: async () => broken });

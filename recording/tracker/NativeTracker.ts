@@ -76,10 +76,11 @@ export class NativeTracker implements Tracker {
   }
 
   onUpdate(listener: TrackerListener): () => void {
-    const subscription = this.plugin.addListener('update', listener);
+    // A subscription the bridge refuses leaves the screen without live updates, nothing worse.
+    const subscription = this.plugin.addListener('update', listener).catch(() => null);
     // The remover may run before the bridge has answered; the subscription then ends on arrival.
     return () => {
-      void subscription.then((handle) => handle.remove()).catch(() => undefined);
+      void subscription.then((handle) => handle?.remove()).catch(() => undefined);
     };
   }
 
