@@ -14,8 +14,8 @@ const { values } = parseArgs({
 });
 
 const staticDir = values.dir ? path.resolve(values.dir) : undefined;
-if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
-  console.warn(`warning: ${staticDir} holds no index.html; build the app first`);
+if (staticDir && !existsSync(path.join(staticDir, '404.html'))) {
+  console.warn(`warning: ${staticDir} holds no 404.html; build the app first`);
 }
 const port = Number(values.port ?? process.env.PORT ?? 3000);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
