@@ -4,6 +4,7 @@ import { ChevronRightIcon } from '@/core/icons';
 import { classNames } from '@/core/ui';
 import { TrackMap, type LatLng, type MapBadge, type MapStat } from '@/recording/map';
 import type { ActivityType, TrackPoint } from '@/recording/model';
+import type { RecordControlsProps } from './RecordControls';
 import styles from './RecordMapBlock.module.css';
 
 export interface RecordMapBlockProps {
@@ -37,19 +38,8 @@ export function RecordMapBlock({ badge, ...map }: RecordMapBlockProps) {
   );
 }
 
-export interface MapActionsProps {
-  running: boolean;
-  paused: boolean;
-  stopping: boolean;
-  busy: boolean;
-  canStart: boolean;
-  onStart: () => void;
-  onTogglePause: () => void;
-  onStop: () => void;
-}
-
 /** The controls at the foot of the full-screen map. */
-export function MapActions({ running, paused, stopping, busy, canStart, onStart, onTogglePause, onStop }: MapActionsProps) {
+export function MapActions({ running, paused, stopping, busy, canStart, onStart, onTogglePause, onStop }: RecordControlsProps) {
   if (!running) {
     return (
       <div className={styles.actions}>
