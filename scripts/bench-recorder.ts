@@ -4,7 +4,7 @@
 //   npm run bench:recorder
 import { FusionEngine } from '@/recording/engine';
 import { LocalFrame } from '@/recording/geo';
-import { trackQueueKey, type TrackPoint } from '@/recording/model';
+import { numberPoint, trackQueueKey, type TrackPoint } from '@/recording/model';
 import type { TextStorage } from '@/recording/sync/recordingStorage';
 import type { TrackingApi } from '@/recording/sync/trackingApi';
 import { TrackSync } from '@/recording/sync/TrackSync';
@@ -38,7 +38,7 @@ function hikePoints(count: number): TrackPoint[] {
       bearing: ((course * 180) / Math.PI + 360) % 360,
       timestamp: T0 + second * 1000,
     });
-    if (point) points.push({ ...point, seq: points.length });
+    if (point) points.push(numberPoint(point, points.length));
   }
   return points;
 }

@@ -26,3 +26,28 @@ export interface EnginePoint extends Omit<WirePoint, 'seq' | 'timestamp'> {
 export interface TrackPoint extends EnginePoint {
   seq: number;
 }
+
+function roundTo(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round(value * factor) / factor;
+}
+
+/**
+ * The engine point as the recording keeps it, numbered. Figures are cut to what the sensors can
+ * tell (a centimetre of latitude and longitude, a centimetre or a centimetre per second, a tenth
+ * of a degree), because a point is stored as JSON on the phone until it reaches the server and a
+ * long offline recording must stay within the storage quota.
+ */
+export function numberPoint(point: EnginePoint, seq: number): TrackPoint {
+  const numbered: TrackPoint = {
+    ...point,
+    latitude: roundTo(point.latitude, 7),
+    longitude: roundTo(point.longitude, 7),
+    accuracy: roundTo(point.accuracy, 2),
+    speed: roundTo(point.speed, 2),
+    seq,
+  };
+  if (point.altitude !== undefined) numbered.altitude = roundTo(point.altitude, 2);
+  if (point.heading !== undefined) numbered.heading = roundTo(point.heading, 1);
+  return numbered;
+}

@@ -5,6 +5,7 @@ import { celebrateGoal, checkGoalReached } from '@/recording/goals';
 import {
   EMPTY_METRICS,
   NO_SENSORS,
+  numberPoint,
   toWireMetrics,
   type ActivityGoal,
   type ActivityType,
@@ -415,7 +416,7 @@ export class WebTracker implements Tracker {
 
   private record(point: EnginePoint | null | undefined): void {
     if (!point || !this.sync) return;
-    const numbered: TrackPoint = { ...point, seq: this.seq };
+    const numbered = numberPoint(point, this.seq);
     this.seq += 1;
     this.points.push(numbered);
     this.sync.enqueue(numbered);
