@@ -70,6 +70,35 @@ describe('sign-in and sign-up in the browser', () => {
     await page.getByRole('heading', { name: 'خوش برگشتی' }).waitFor();
   });
 
+  it('fits a 360 px screen: the code boxes stay inside the card and every control is a 40 px target', async () => {
+    const { page } = harness;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/auth/login/');
+    const revealBox = await page.getByRole('button', { name: 'نمایش رمز عبور' }).boundingBox();
+    await page.getByRole('tab', { name: 'کد پیامکی' }).click();
+    await requestCode(page, '09121234567', 'دریافت کد ورود');
+
+    const form = await page.locator('form').filter({ has: codeBoxes(page).first() }).boundingBox();
+    const boxes = await codeBoxes(page).evaluateAll((inputs) => inputs.map((input) => input.getBoundingClientRect().toJSON() as DOMRect));
+    if (!form || !revealBox) throw new Error('the sign-in card is not drawn');
+    expect(boxes).toHaveLength(6);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(form.x);
+      expect(box.right).toBeLessThanOrEqual(form.x + form.width);
+      expect(box.width).toBeGreaterThanOrEqual(40);
+    }
+
+    const targets = {
+      reveal: revealBox,
+      back: await page.getByRole('link', { name: '← بازگشت' }).boundingBox(),
+      signUp: await page.getByRole('link', { name: 'ثبتنام' }).boundingBox(),
+      changeNumber: await page.getByRole('button', { name: 'تغییر شماره موبایل' }).boundingBox(),
+      resend: await page.getByRole('button', { name: /ارسال مجدد/ }).boundingBox(),
+    };
+    const small = Object.entries(targets).filter(([, box]) => !box || box.width < 40 || box.height < 40);
+    expect(small).toEqual([]);
+  });
+
   it('shows the server messages for a wrong code, an expired code and too early a new code, keeping the code', async () => {
     const { page, backend } = harness;
     const mobile = '09121234567';
