@@ -152,6 +152,13 @@ describe('NameAvatarSheet frame', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('takes the focus when it opens, so keys no longer reach the page behind', () => {
+    render(<button type="button">page button</button>);
+    screen.getByRole('button', { name: 'page button' }).focus();
+    renderSheet();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'ویرایش پروفایل' }));
+  });
+
   it('stops the page from scrolling while open and restores its setting after', () => {
     document.body.style.overflow = 'scroll';
     const { unmount } = render(<NameAvatarSheet onClose={() => {}} onSaved={() => {}} />);

@@ -1,6 +1,6 @@
 'use client';
 
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { X } from 'lucide-react';
 import { errorMessage } from '@/core/errors';
 import type { ProfileIdentity } from '@/core/records/profile';
@@ -11,6 +11,7 @@ import {
   findAvatarPreset,
   presetAvatarUrl,
   useBodyScrollLock,
+  useDialogFocus,
   useEscapeKey,
 } from '@/core/ui';
 import { AvatarOption } from './AvatarOption';
@@ -36,9 +37,11 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const trimmed = name.trim();
+  const sheet = useRef<HTMLFormElement>(null);
 
   useBodyScrollLock();
   useEscapeKey(onClose);
+  useDialogFocus(sheet);
 
   async function save(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
@@ -67,7 +70,15 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
         if (event.target === event.currentTarget) onClose();
       }}
     >
-      <form className={styles.sheet} role="dialog" aria-modal="true" aria-label="ویرایش پروفایل" onSubmit={save}>
+      <form
+        ref={sheet}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label="ویرایش پروفایل"
+        tabIndex={-1}
+        onSubmit={save}
+      >
         <div className={styles.header}>
           <h2 className={styles.title}>نام و آواتار</h2>
           <button type="button" className={styles.close} aria-label="بستن" onClick={onClose}>

@@ -194,6 +194,14 @@ describe('ProfileReminder answers', () => {
     expect(reminder()).toBeNull();
   });
 
+  it('takes the focus from the page field the user was typing in', async () => {
+    render(<input aria-label="page field" />);
+    screen.getByLabelText('page field').focus();
+    mountAt('/feed/');
+    await wait(4000);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: ASK_BOTH }));
+  });
+
   it('closes from the backdrop but not from a tap inside the sheet', async () => {
     mountAt('/feed/');
     await wait(4000);

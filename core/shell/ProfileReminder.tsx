@@ -7,7 +7,7 @@ import { getCurrentUserId, TOKEN_CHANGED_EVENT } from '@/core/api/token';
 import { UserIcon } from '@/core/icons';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { readStorageChecked, writeStorage } from '@/core/storage';
-import { AvatarBadge, Button } from '@/core/ui';
+import { AvatarBadge, Button, useDialogFocus } from '@/core/ui';
 import styles from './ProfileReminder.module.css';
 
 /** Pages where the reminder would get in the way (recording, sessions, sign-in, the profile itself). */
@@ -133,7 +133,10 @@ interface ReminderSheetProps {
 
 function ReminderSheet({ identity, onEdit, onLater }: ReminderSheetProps) {
   const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
   const nameMissing = identity.displayName.trim() === '';
+  // It opens over a page the user may be typing in: keys go to the question from now on.
+  useDialogFocus(sheet);
   return (
     <div
       className={styles.backdrop}
@@ -141,7 +144,7 @@ function ReminderSheet({ identity, onEdit, onLater }: ReminderSheetProps) {
         if (event.target === event.currentTarget) onLater();
       }}
     >
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <span className={styles.handle} aria-hidden />
         <div className={styles.row}>
           {identity.avatarUrl ? (

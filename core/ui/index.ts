@@ -9,4 +9,5 @@ export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
 export { classNames } from './classNames';
 export { useBodyScrollLock } from './useBodyScrollLock';
+export { useDialogFocus } from './useDialogFocus';
 export { useEscapeKey } from './useEscapeKey';
