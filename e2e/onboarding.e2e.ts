@@ -59,6 +59,22 @@ describe('physical-info onboarding', () => {
     expect(new URL(page.url()).pathname).toBe('/fit/onboarding/');
   });
 
+  it('scrolls a refused field into sight with its label, below the sticky header', async () => {
+    const { page } = harness;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openForm(page);
+    await page.getByLabel('سن').fill('9');
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+
+    await expect.poll(() => page.getByLabel('سن').evaluate((field) => field === document.activeElement)).toBe(true);
+    const header = await page.locator('header').first().boundingBox();
+    const label = await page.getByText('سن', { exact: true }).boundingBox();
+    if (!header || !label) throw new Error('the form is not drawn');
+    expect(label.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(new URL(page.url()).pathname).toBe('/fit/onboarding/');
+  });
+
   it('ignores a return path that leads to another site', async () => {
     const { page } = harness;
     await openForm(page, '?returnTo=/%09/evil.example/');
