@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { TrackPoint } from '@/recording/model';
@@ -50,7 +50,10 @@ describe('BackTrackGuide', () => {
     expect(screen.getByText('تا نقطهی شروع از همین مسیر')).toBeInTheDocument();
     // The newest point lies on the way out, 150 m along the path.
     expect(screen.getByText('150 متر')).toBeInTheDocument();
-    expect(screen.getByText('مستقیم 150 متر · جنوب 180°')).toBeInTheDocument();
+    const direct = screen.getByText(/^مستقیم/);
+    expect(direct).toHaveTextContent(/^مستقیم 150 متر · جنوب 180°$/);
+    // The bearing keeps its degree sign after the number in right-to-left text.
+    expect(within(direct).getByText('180°')).toHaveAttribute('dir', 'ltr');
     expect(
       screen.getByText('فلش نسبت به شمال است (بالا = شمال). برو به سمت جنوب. بدون اینترنت هم کار میکند.'),
     ).toBeInTheDocument();

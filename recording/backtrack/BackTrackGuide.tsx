@@ -65,7 +65,7 @@ export function BackTrackGuide({ points, anchor, onChange }: BackTrackGuideProps
             </p>
           </div>
         </div>
-        <Button variant="outline" size="sm" disabled={!enough} onClick={turnOn}>
+        <Button variant="outline" disabled={!enough} onClick={turnOn}>
           راهنمای برگشت
         </Button>
       </section>
@@ -76,7 +76,7 @@ export function BackTrackGuide({ points, anchor, onChange }: BackTrackGuideProps
     <section className={`${styles.panel} ${styles.active}`} aria-label="راهنمای برگشت">
       <div className={styles.header}>
         <h2 className={styles.title}>🧭 راهنمای برگشت</h2>
-        <Button variant="ghost" size="sm" onClick={turnOff}>
+        <Button variant="ghost" onClick={turnOff}>
           خاموش کن
         </Button>
       </div>
@@ -107,7 +107,9 @@ function GuidanceView({ guidance, heading }: { guidance: Guidance; heading: numb
           <p className={styles.caption}>تا نقطهی شروع از همین مسیر</p>
           <p className={styles.remaining}>{formatDistanceLong(remaining)}</p>
           <p className={styles.line}>
-            {`مستقیم ${formatDistanceLong(guidance.directMeters)} · ${directionName(guidance.directBearing)} ${bearing}°`}
+            {`مستقیم ${formatDistanceLong(guidance.directMeters)} · ${directionName(guidance.directBearing)} `}
+            {/* Isolated, or the degree sign lands before the number in right-to-left text. */}
+            <bdi dir="ltr">{`${bearing}°`}</bdi>
           </p>
         </div>
       </div>
