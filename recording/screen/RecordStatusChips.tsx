@@ -9,13 +9,32 @@ export interface RecordStatusChipsProps {
   shareLive: boolean;
 }
 
+/** A figure with a sign before it: read inside Persian text the sign would land after it. */
+const SIGNED_FIGURE = /(±\d+m)/;
+
+function ChipLabel({ text }: { text: string }) {
+  return (
+    <span>
+      {text.split(SIGNED_FIGURE).map((part, index) =>
+        index % 2 === 1 ? (
+          <bdi key={index} dir="ltr">
+            {part}
+          </bdi>
+        ) : (
+          part
+        ),
+      )}
+    </span>
+  );
+}
+
 export function RecordStatusChips({ metrics, sensors, sync, shareLive }: RecordStatusChipsProps) {
   return (
     <ul className={styles.chips} aria-label="وضعیت ضبط">
       {statusChips(metrics, sensors, sync, shareLive).map((chip) => (
         <li key={chip.id} className={`${styles.chip} ${styles[chip.tone]}`} data-tone={chip.tone}>
           <span aria-hidden>{chip.icon}</span>
-          {chip.label}
+          <ChipLabel text={chip.label} />
         </li>
       ))}
     </ul>
