@@ -5,7 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
-export const E2E_BUILD_DIR = path.join(REPO_ROOT, 'build', 'e2e');
+// MOVANOVA_E2E_BUILD_DIR lets parallel runs of the browser tests build into folders of their own.
+export const E2E_BUILD_DIR = path.resolve(REPO_ROOT, process.env.MOVANOVA_E2E_BUILD_DIR ?? path.join('build', 'e2e'));
 
 // Settings of the browser-test build: the API on the page's own origin, and the map style
 // from the fixtures that the stand-in serves in test mode (each test has its own port).

@@ -4,6 +4,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { Input, type InputProps } from './Input';
 export { Toast, type ToastProps, type ToastType } from './Toast';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { SkeletonList, type SkeletonListProps } from './SkeletonList';
 export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
