@@ -1,7 +1,7 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
-import { AppProviders } from '@/core/shell/AppProviders';
-import { MODE_SCRIPT, MODE_SCRIPT_ELEMENT_ID } from '@/core/shell/modeScript';
+import { MODE_SCRIPT, MODE_SCRIPT_ELEMENT_ID } from '@/core/modes';
+import { AppRoot } from './AppRoot';
 import '@/core/ui/styles';
 
 export const metadata: Metadata = {
@@ -35,7 +35,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <meta name="apple-mobile-web-app-capable" content="yes" />
       </head>
       <body>
-        <AppProviders>{children}</AppProviders>
+        <AppRoot>{children}</AppRoot>
       </body>
     </html>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavVisibilityProvider, useHideNav } from '@/core/shell/NavVisibility';
+import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNav } from './BottomNav';
 
 const navigation = vi.hoisted(() => ({ path: '/', push: vi.fn() }));

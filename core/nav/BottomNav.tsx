@@ -3,7 +3,7 @@
 import { Plus } from 'lucide-react';
 import { usePathname, useRouter } from 'next/navigation';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
-import { useNavHidden } from '@/core/shell/NavVisibility';
+import { useNavHidden } from './NavVisibility';
 import styles from './BottomNav.module.css';
 import { activeNavItem, navSectionOfPath } from './navPaths';
 import { useNavSectionOverride } from './NavSectionOverride';

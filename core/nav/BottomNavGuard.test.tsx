@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
-import { NavVisibilityProvider, useHideNav } from '@/core/shell/NavVisibility';
+import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNavGuard } from './BottomNavGuard';
 
 const navigation = vi.hoisted(() => ({ path: '/' }));

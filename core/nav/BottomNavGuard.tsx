@@ -2,7 +2,7 @@
 
 import { usePathname } from 'next/navigation';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { modeFromPath, setDataMode } from '@/core/shell/modes';
+import { modeFromPath, setDataMode } from '@/core/modes';
 import { isSignedIn } from '@/core/site';
 import { BottomNav } from './BottomNav';
 import { NAV_HIDDEN_PREFIXES } from './navSections';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { NavVisibilityProvider } from '@/core/shell/NavVisibility';
+import { NavVisibilityProvider } from './NavVisibility';
 import { BottomNav } from './BottomNav';
 import { NavSectionOverrideProvider, useShowNavSection } from './NavSectionOverride';
 

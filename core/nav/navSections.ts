@@ -1,4 +1,4 @@
-import { APP_MODES } from '@/core/shell/modes';
+import { APP_MODES } from '@/core/modes';
 
 export type NavSectionId = 'run' | 'fit' | 'diet' | 'me';
 

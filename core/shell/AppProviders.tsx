@@ -1,29 +1,14 @@
 'use client';
 
-import { useEffect, type ReactNode } from 'react';
-import { LazyNameAvatarSheet } from '@/account/profile/LazyNameAvatarSheet';
-import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
-import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
+import type { ReactNode } from 'react';
 import { NavSectionOverrideProvider } from '@/core/nav/NavSectionOverride';
-import { startBackgroundSync } from '@/recording/tracker/startBackgroundSync';
-import { NavVisibilityProvider } from './NavVisibility';
-import { ProfileReminder } from './ProfileReminder';
-import { useDebugSwitch } from './useDebugSwitch';
+import { NavVisibilityProvider } from '@/core/nav/NavVisibility';
 
-/** The root around every page: the composition root that mounts the shell's pieces. */
+/** The contexts every page and the shell's pieces read. */
 export function AppProviders({ children }: { children: ReactNode }) {
-  const debugOn = useDebugSwitch();
-  useEffect(() => startBackgroundSync(), []);
   return (
     <NavVisibilityProvider>
-      <NavSectionOverrideProvider>
-        {children}
-        <BottomNavGuard />
-        {debugOn ? <LazyNetworkDebugger /> : null}
-        {/* OtaUpdateSheet */}
-        {/* ApkUpdateSheet */}
-        <ProfileReminder editor={LazyNameAvatarSheet} />
-      </NavSectionOverrideProvider>
+      <NavSectionOverrideProvider>{children}</NavSectionOverrideProvider>
     </NavVisibilityProvider>
   );
 }

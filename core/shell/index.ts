@@ -1,6 +1,4 @@
-// AppProviders is left out on purpose: it mounts feature pieces, and the modules those import
-// read modes and visibility from here.
-export * from './modes';
-export * from './modeScript';
-export * from './NavVisibility';
-export * from './useDebugSwitch';
+export { AppProviders } from './AppProviders';
+export { NotFoundPage } from './NotFoundPage';
+export { ProfileReminder, profileReminderKey, type IdentityEditorProps } from './ProfileReminder';
+export { DEBUG_STORAGE_KEY, useDebugSwitch } from './useDebugSwitch';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { NavVisibilityProvider, useNavHidden } from '@/core/shell/NavVisibility';
+import { NavVisibilityProvider, useNavHidden } from '@/core/nav/NavVisibility';
 import { PageShell } from './PageShell';
 
 function NavProbe() {

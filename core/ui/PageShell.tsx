@@ -1,7 +1,7 @@
 'use client';
 
 import type { ReactNode } from 'react';
-import { useHideNav } from '@/core/shell/NavVisibility';
+import { useHideNav } from '@/core/nav/NavVisibility';
 import { classNames } from './classNames';
 import styles from './PageShell.module.css';
 

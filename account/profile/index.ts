@@ -1,0 +1,1 @@
+export { LazyNameAvatarSheet } from './LazyNameAvatarSheet';

@@ -1,0 +1,24 @@
+'use client';
+
+import { useEffect, type ReactNode } from 'react';
+import { LazyNameAvatarSheet } from '@/account/profile';
+import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
+import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
+import { AppProviders } from '@/core/shell/AppProviders';
+import { ProfileReminder } from '@/core/shell/ProfileReminder';
+import { useDebugSwitch } from '@/core/shell/useDebugSwitch';
+import { startBackgroundSync } from '@/recording/tracker';
+
+/** The composition root around every page: the providers, then the shell's pieces over the page. */
+export function AppRoot({ children }: { children: ReactNode }) {
+  const debugOn = useDebugSwitch();
+  useEffect(() => startBackgroundSync(), []);
+  return (
+    <AppProviders>
+      {children}
+      <BottomNavGuard />
+      {debugOn ? <LazyNetworkDebugger /> : null}
+      <ProfileReminder editor={LazyNameAvatarSheet} />
+    </AppProviders>
+  );
+}

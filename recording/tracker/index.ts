@@ -1,0 +1,2 @@
+export { getTracker } from './getTracker';
+export { startBackgroundSync, type BackgroundSyncOptions } from './startBackgroundSync';
