@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import { api } from './operations';
+import { api } from '.';
 
 type Sent = { url: string; method: string; body: RequestInit['body']; headers: Record<string, string> };
 
