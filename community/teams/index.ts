@@ -1,0 +1,1 @@
+export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './usePublicProfiles';
