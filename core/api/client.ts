@@ -1,3 +1,4 @@
+import { errorMessage } from '@/core/errors';
 import { API_BASE_URL } from '@/core/settings';
 import { loadPage } from './pageLoad';
 import { addRequestLogEntry, logText, maskHeaders } from './requestLog';
@@ -42,11 +43,6 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'headers
 const CONNECTION_TEXTS = ['failed to fetch', 'networkerror', 'load failed'];
 const NETWORK_ERROR_TEXTS = [...CONNECTION_TEXTS, 'network request failed'];
 
-function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
-}
-
 function containsAny(text: string, needles: readonly string[]): boolean {
   const lower = text.toLowerCase();
   return needles.some((needle) => lower.includes(needle));
@@ -55,7 +51,7 @@ function containsAny(text: string, needles: readonly string[]): boolean {
 /** True when the error says the request never reached the server (not a server answer). */
 export function isNetworkError(error: unknown): boolean {
   if (error instanceof ApiError) return false;
-  return containsAny(failureMessage(error), NETWORK_ERROR_TEXTS);
+  return containsAny(errorMessage(error, String(error)), NETWORK_ERROR_TEXTS);
 }
 
 function deviceOffline(): boolean {
@@ -64,7 +60,7 @@ function deviceOffline(): boolean {
 
 export function networkFailureHint(failure: unknown, url: string): string {
   if (deviceOffline()) return 'دستگاه آفلاین است (navigator.onLine=false)';
-  const message = failureMessage(failure);
+  const message = errorMessage(failure, String(failure));
   if (!containsAny(message, CONNECTION_TEXTS)) return message;
   const origin = typeof window === 'undefined' ? '' : window.location.origin;
   return [
@@ -166,6 +162,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     response = await fetch(url, { ...httpOptions, method, headers, body });
     bodyText = await response.text();
   } catch (failure) {
+    const message = errorMessage(failure, String(failure));
     const hint = networkFailureHint(failure, url);
     addRequestLogEntry({
       method: logMethod,
@@ -173,10 +170,10 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
       durationMs: Date.now() - startedAt,
       requestHeaders,
       requestBody,
-      error: failureMessage(failure),
+      error: message,
       hint,
     });
-    if (containsAny(failureMessage(failure), CONNECTION_TEXTS)) {
+    if (containsAny(message, CONNECTION_TEXTS)) {
       throw new Error(['Failed to fetch', url, hint].join('\n'));
     }
     throw failure;
