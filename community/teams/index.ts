@@ -1,1 +1,2 @@
 export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './usePublicProfiles';
+export { drawableTeamColor } from './teamTables';

@@ -2,7 +2,7 @@
 // session, support tickets, a workout program and a meal plan.
 import type { Activity, ActivityType, ShareSettings, WireMetrics, WirePoint } from '../../core/records';
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '../../core/settings';
-import { haversineMeters } from '../../recording/geo/haversine';
+import { haversineMeters } from '../../recording/geo';
 import { activityFromTrack, elevationGainMeters, trackDistanceMeters } from './activityFigures';
 import { seedCatalogues } from './catalogue';
 import { hashPassword } from './credentials';
