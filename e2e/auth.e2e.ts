@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '../core/settings';
+import { DEMO_ACCOUNT_PASSWORD } from '../core/settings';
+import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -46,15 +47,14 @@ describe('sign-in and sign-up in the browser', () => {
     await page.evaluate((key) => window.localStorage.removeItem(key), TOKEN_KEY);
     await page.goto('/auth/login/');
 
-    await page.getByLabel('نام کاربری یا ایمیل').fill(DEMO_ACCOUNT_USERNAME);
-    await page.getByLabel('رمز عبور', { exact: true }).fill('wrong-password');
+    await fillSignInForm(page, { password: 'wrong-password' });
     await page.keyboard.press('Enter');
     await page.getByRole('alert').getByText('نام کاربری یا رمز عبور اشتباه است').waitFor();
     expect(new URL(page.url()).pathname).toBe('/auth/login/');
     expect(await storedToken(page)).toBeNull();
 
     await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await submitSignInForm(page);
     await page.waitForURL((url) => url.pathname === '/');
     expect(await storedToken(page)).toBeTruthy();
     await mainNav(page).waitFor();

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT_USERNAME } from '../core/settings';
+import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -22,9 +23,8 @@ describe('network debugger in the browser', () => {
 
     // A refused sign-in keeps the page, and with it the in-memory log.
     const password = 'not-the-password-1';
-    await page.getByLabel('نام کاربری یا ایمیل').fill(DEMO_ACCOUNT_USERNAME);
-    await page.getByLabel('رمز عبور', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await fillSignInForm(page, { password });
+    await submitSignInForm(page);
     await page.getByRole('alert').getByText('نام کاربری یا رمز عبور اشتباه است').waitFor();
     await page.getByRole('button', { name: 'NET 1 · 1✗' }).waitFor();
 

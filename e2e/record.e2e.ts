@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '../core/settings';
 import type { TrackingSessionRecord } from '../tools/backend/state';
 import { installFakeSensors, type RoutePoint } from './drivers/fakeSensors';
+import { signInThroughForm } from './drivers/signInForm';
 import { useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -76,11 +76,7 @@ describe('recording a run, the main road', () => {
     const { page, context, backend } = harness;
     const { gps, motion } = await installFakeSensors(context, page);
 
-    await page.goto('/auth/login/');
-    await page.getByLabel('نام کاربری یا ایمیل').fill(DEMO_ACCOUNT_USERNAME);
-    await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/');
+    await signInThroughForm(page);
     // The home route is served by the not-found page until it is built, and that page logs a
     // hydration error of its own: wait until it has hydrated (the navigation shows once the token
     // was read) and its errors have reached the test, then judge the record screen's errors only.
@@ -151,11 +147,7 @@ describe('recording a run, the main road', () => {
   it('leaves a run recorded in one tab to that tab when the record screen opens in a second tab', { timeout: 60_000 }, async () => {
     const { page, context } = harness;
     const { gps, motion } = await installFakeSensors(context, page);
-    await page.goto('/auth/login/');
-    await page.getByLabel('نام کاربری یا ایمیل').fill(DEMO_ACCOUNT_USERNAME);
-    await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_ACCOUNT_PASSWORD);
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/');
+    await signInThroughForm(page);
 
     await gps.standAt(BLOCK[0]);
     await page.goto('/record/');
