@@ -1,0 +1,5 @@
+import { FeedPage } from '@/community/feed/FeedPage';
+
+export default function Page() {
+  return <FeedPage />;
+}

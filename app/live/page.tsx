@@ -1,0 +1,5 @@
+import { LiveListPage } from '@/community/live/LiveListPage';
+
+export default function Page() {
+  return <LiveListPage />;
+}

@@ -1,0 +1,5 @@
+import { LiveViewerPage } from '@/community/live/LiveViewerPage';
+
+export default function Page() {
+  return <LiveViewerPage />;
+}

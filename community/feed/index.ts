@@ -1,0 +1,2 @@
+export { FeedPage } from './FeedPage';
+export { FeedCard, type FeedCardProps, type FeedOwner } from './FeedCard';

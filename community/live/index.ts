@@ -1,0 +1,3 @@
+export { LiveListPage } from './LiveListPage';
+export { LiveViewerPage } from './LiveViewerPage';
+export { LiveSessionRow, type LiveSessionRowProps } from './LiveSessionRow';
