@@ -208,6 +208,23 @@ describe('the 401 rule', () => {
     expect(loadPage).toHaveBeenCalledWith('/auth/login/');
   });
 
+  it('still throws the ApiError and opens the sign-in page when the storage refuses to remove the token', async () => {
+    const { apiRequest, ApiError, loadPage } = await loadClient();
+    signIn();
+    const removeItem = vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    try {
+      answer('{"message":"expired"}', 401, 'Unauthorized');
+      const failure = await apiRequest('/api/Feed').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ status: 401, message: 'expired' });
+      expect(loadPage).toHaveBeenCalledExactlyOnceWith('/auth/login/');
+    } finally {
+      removeItem.mockRestore();
+    }
+  });
+
   it.each([
     ['a sign-in path', '/api/Auth/login', '/activities/', true, {}],
     ['a page under /auth/', '/api/Profiles/me', '/auth/register/', true, {}],

@@ -38,6 +38,21 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'method' | 'headers
   body?: string | FormData;
   /** Leaves a 401 answer to the caller (the recorder's tracking calls while recording). */
   skipUnauthorizedRule?: boolean;
+  /** Gives up after this many ms without a whole answer: aborted, and failed as a lost connection. */
+  timeLimitMs?: number;
+}
+
+/** Aborts the request once the time is up (or when the caller's own signal aborts). */
+function startTimeLimit(ms: number, callerSignal: AbortSignal | null | undefined) {
+  const controller = new AbortController();
+  const limit = { signal: controller.signal, expired: false, clear: () => clearTimeout(timer) };
+  const timer = setTimeout(() => {
+    limit.expired = true;
+    controller.abort();
+  }, ms);
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', () => controller.abort(), { once: true });
+  return limit;
 }
 
 const CONNECTION_TEXTS = ['failed to fetch', 'networkerror', 'load failed'];
@@ -115,7 +130,12 @@ function applyUnauthorizedRule(path: string): void {
   if (path.startsWith('/api/Auth/')) return;
   if (window.location.pathname.startsWith('/auth/')) return;
   unauthorizedRuleFired = true;
-  clearToken();
+  try {
+    clearToken();
+  } catch {
+    // Storage that refuses the removal must not keep the user on a page without a session, nor
+    // hide the ApiError: the flag is already set, so no later 401 would open the sign-in page.
+  }
   loadPage('/auth/login/');
 }
 
@@ -146,7 +166,7 @@ function errorFromAnswer(status: number, statusText: string, bodyText: string): 
  */
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
   if (!isSameHostPath(path)) throw new Error(`Request path must be a plain path beginning with "/": ${JSON.stringify(path)}`);
-  const { method, headers: extraHeaders, body, skipUnauthorizedRule = false, ...httpOptions } = options;
+  const { method, headers: extraHeaders, body, skipUnauthorizedRule = false, timeLimitMs, ...httpOptions } = options;
 
   const token = getToken();
   const headers = buildHeaders(extraHeaders, body instanceof FormData, token);
@@ -158,12 +178,15 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
 
   let response: Response;
   let bodyText: string;
+  const limit = timeLimitMs === undefined ? null : startTimeLimit(timeLimitMs, httpOptions.signal);
   try {
-    response = await fetch(url, { ...httpOptions, method, headers, body });
+    response = await fetch(url, { ...httpOptions, ...(limit ? { signal: limit.signal } : {}), method, headers, body });
     bodyText = await response.text();
-  } catch (failure) {
+  } catch (caught) {
+    // Past the time limit the abort reads as a lost connection, so callers retry it as one.
+    const failure = limit?.expired ? new Error(`Failed to fetch: no answer within ${timeLimitMs} ms`) : caught;
     const message = errorMessage(failure, String(failure));
-    const hint = networkFailureHint(failure, url);
+    const hint = limit?.expired ? `پاسخی در ${Math.round((timeLimitMs ?? 0) / 1000)} ثانیه نرسید.` : networkFailureHint(failure, url);
     addRequestLogEntry({
       method: logMethod,
       url,
@@ -177,6 +200,8 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
       throw new Error(['Failed to fetch', url, hint].join('\n'));
     }
     throw failure;
+  } finally {
+    limit?.clear();
   }
 
   const responseBody = logText(bodyText === '' ? response.statusText : bodyText);

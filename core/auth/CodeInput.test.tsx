@@ -36,6 +36,16 @@ describe('CodeInput', () => {
     expect(onComplete).toHaveBeenCalledExactlyOnceWith('123456');
   });
 
+  it('takes Persian and Arabic-Indic digits typed box by box as ASCII digits', async () => {
+    const { user, boxes, value, onComplete } = setup();
+    await user.click(boxes[0]);
+    await user.keyboard('۱۲۳');
+    expect(boxes[3]).toHaveFocus();
+    await user.keyboard('٤٥٦');
+    expect(value()).toBe('123456');
+    expect(onComplete).toHaveBeenCalledExactlyOnceWith('123456');
+  });
+
   it('keeps only digits, and only the last one, of what is typed into a box', async () => {
     const { user, boxes, value } = setup();
     await user.click(boxes[0]);
@@ -57,6 +67,7 @@ describe('CodeInput', () => {
     ['six digits in groups, into a later box', '12 34 56', 2, '123456', 5],
     ['two digits among other text', 'کد: 4-7', 0, '47', 2],
     ['more digits than boxes', '123456789', 0, '123456', 5],
+    ['a code in Persian digits from an SMS', 'کد ورود: ۴۸۱ ۲۷۵', 0, '481275', 5],
   ])('a paste of %s becomes the whole value', async (_name, text, box, expected, focused) => {
     const { user, boxes, value, onComplete } = setup('9');
     await user.click(boxes[box]);

@@ -1,6 +1,7 @@
 'use client';
 
 import { useRef, type ChangeEvent, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { digitsOnly } from '@/core/text/digits';
 import styles from './CodeInput.module.css';
 
 export interface CodeInputProps {
@@ -10,10 +11,6 @@ export interface CodeInputProps {
   onComplete?: (value: string) => void;
   disabled?: boolean;
   autoFocus?: boolean;
-}
-
-function digitsOf(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 /**
@@ -59,13 +56,13 @@ export function CodeInput({ length = 6, value, onChange, onComplete, disabled, a
 
   const handleInput = (index: number, event: ChangeEvent<HTMLInputElement>) => {
     const text = event.currentTarget.value;
-    const added = digitsOf(insertedText(text, value[index] ?? '', event));
+    const added = digitsOnly(insertedText(text, value[index] ?? '', event));
     // Keyboards insert an SMS code as typed text, not as a paste.
     if (added.length > 1) {
       fillFromText(added);
       return;
     }
-    const digit = added !== '' ? added : digitsOf(text).slice(-1);
+    const digit = added !== '' ? added : digitsOnly(text).slice(-1);
     setBox(index, digit);
     if (digit !== '' && index < length - 1) focusBox(index + 1);
   };
@@ -85,7 +82,7 @@ export function CodeInput({ length = 6, value, onChange, onComplete, disabled, a
   };
 
   const handlePaste = (event: ClipboardEvent<HTMLInputElement>) => {
-    const digits = digitsOf(event.clipboardData.getData('text'));
+    const digits = digitsOnly(event.clipboardData.getData('text'));
     if (digits === '') return;
     event.preventDefault();
     fillFromText(digits);

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { ApiError, TOKEN_CHANGED_EVENT } from '@/core/api';
 import { SignInPage } from './SignInPage';
 
-const navigation = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push }), usePathname: () => '/auth/login/' }));
+const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
+vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/login/' }));
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), requestOtp: vi.fn(), verifyOtp: vi.fn(), register: vi.fn() }));
 vi.mock('@/core/api', async (importOriginal) => ({
@@ -31,8 +31,39 @@ describe('SignInPage', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     Object.values(auth).forEach((mock) => mock.mockReset());
     navigation.push.mockReset();
+    navigation.replace.mockReset();
   });
   afterEach(() => vi.useRealTimers());
+
+  describe('method tabs', () => {
+    it('are a tab list: one selected tab in the Tab order, its panel named by it, arrow keys choosing', async () => {
+      const user = renderPage();
+      const password = screen.getByRole('tab', { name: 'رمز عبور' });
+      const otp = screen.getByRole('tab', { name: 'کد پیامکی' });
+      expect(screen.getByRole('tablist')).toContainElement(password);
+      expect(password).toHaveAttribute('aria-selected', 'true');
+      expect(otp).toHaveAttribute('aria-selected', 'false');
+      expect([password.tabIndex, otp.tabIndex]).toEqual([0, -1]);
+      expect(screen.getByRole('tabpanel', { name: 'ورود با رمز عبور' })).toContainElement(screen.getByLabelText('نام کاربری یا ایمیل'));
+      expect(password).toHaveAttribute('aria-controls', screen.getByRole('tabpanel').id);
+
+      // Right to left: the next tab lies to the left.
+      password.focus();
+      await user.keyboard('{ArrowLeft}');
+      expect(otp).toHaveFocus();
+      expect(otp).toHaveAttribute('aria-selected', 'true');
+      expect([password.tabIndex, otp.tabIndex]).toEqual([-1, 0]);
+      expect(screen.getByRole('tabpanel', { name: 'ورود با کد پیامکی' })).toContainElement(screen.getByLabelText('شماره موبایل'));
+
+      await user.keyboard('{ArrowRight}');
+      expect(password).toHaveFocus();
+      expect(password).toHaveAttribute('aria-selected', 'true');
+      await user.keyboard('{End}');
+      expect(otp).toHaveFocus();
+      await user.keyboard('{Home}');
+      expect(password).toHaveFocus();
+    });
+  });
 
   describe('password tab', () => {
     it('sends both texts unchanged, stores the token and opens the home page', async () => {
@@ -46,7 +77,8 @@ describe('SignInPage', () => {
       expect(auth.login).toHaveBeenCalledExactlyOnceWith(' Runner ', ' p@ss word ');
       expect(storedToken()).toBe('h.p.s');
       expect(changed).toHaveBeenCalled();
-      expect(navigation.push).toHaveBeenCalledExactlyOnceWith('/');
+      expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/');
+      expect(navigation.push).not.toHaveBeenCalled();
       window.removeEventListener(TOKEN_CHANGED_EVENT, changed);
     });
 
@@ -58,6 +90,7 @@ describe('SignInPage', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent('نام کاربری یا رمز عبور اشتباه است');
       expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
       expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -72,6 +105,7 @@ describe('SignInPage', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent('ورود ناموفق بود');
       expect(storedToken()).toBeNull();
       expect(navigation.push).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
     });
 
     it('shows the password while the eye is pressed, and the Tab key skips that button', async () => {
@@ -85,7 +119,7 @@ describe('SignInPage', () => {
   });
 
   describe('SMS code tab', () => {
-    it.each(['+989121234567', '08121234567', '۰۹۱۲۱۲۳۴۵۶۷', '0912 123 4567'])(
+    it.each(['+989121234567', '08121234567', '۰۸۱۲۱۲۳۴۵۶۷', '0912 123 4567'])(
       'refuses %j on the device and sends nothing',
       async (mobile) => {
         const user = renderPage();
@@ -102,6 +136,18 @@ describe('SignInPage', () => {
       expect(auth.requestOtp).toHaveBeenCalledExactlyOnceWith('9121234567');
       expect(screen.getByText(' 9121234567', { normalizer: (text) => text })).toHaveAttribute('dir', 'ltr');
       expect(screen.getAllByRole('textbox', { name: /^رقم/ })[0]).toHaveFocus();
+    });
+
+    it('takes a number and a code typed in Persian digits and sends them in ASCII', async () => {
+      auth.requestOtp.mockResolvedValue(undefined);
+      auth.verifyOtp.mockResolvedValue({ token: 'x.y.z' });
+      const user = renderPage();
+      await openCodeStep(user, '۰۹۱۲۱۲۳۴۵۶۷');
+      expect(auth.requestOtp).toHaveBeenCalledExactlyOnceWith('09121234567');
+      expect(screen.getByText('۰۹۱۲۱۲۳۴۵۶۷')).toHaveAttribute('dir', 'ltr');
+      await user.keyboard('۱۲۳٤٥٦');
+      expect(auth.verifyOtp).toHaveBeenCalledExactlyOnceWith('09121234567', '123456');
+      expect(storedToken()).toBe('x.y.z');
     });
 
     it('shows the server message when the code request fails, else its fallback', async () => {
@@ -124,7 +170,7 @@ describe('SignInPage', () => {
       await user.keyboard('123456');
       expect(auth.verifyOtp).toHaveBeenCalledExactlyOnceWith('09121234567', '123456');
       expect(storedToken()).toBe('x.y.z');
-      expect(navigation.push).toHaveBeenCalledWith('/');
+      expect(navigation.replace).toHaveBeenCalledWith('/');
     });
 
     it('keeps a wrong code in the boxes with the server message, and verifies again from the button', async () => {

@@ -1,7 +1,7 @@
 'use client';
 
 import { useRouter } from 'next/navigation';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { EyeIcon, EyeOffIcon, LockIcon, UserIcon } from '@/core/icons';
@@ -18,9 +18,9 @@ export type SignInMethod = 'password' | 'otp';
 
 const LOGIN_FAILED_MESSAGE = 'ورود ناموفق بود';
 
-const METHODS: readonly { method: SignInMethod; label: string }[] = [
-  { method: 'password', label: 'رمز عبور' },
-  { method: 'otp', label: 'کد پیامکی' },
+const METHODS: readonly { method: SignInMethod; label: string; panelLabel: string }[] = [
+  { method: 'password', label: 'رمز عبور', panelLabel: 'ورود با رمز عبور' },
+  { method: 'otp', label: 'کد پیامکی', panelLabel: 'ورود با کد پیامکی' },
 ];
 
 export function SignInPage() {
@@ -31,12 +31,43 @@ export function SignInPage() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
-  const openHome = () => router.push('/');
+  // The home page takes the sign-in page's place in the history: Back must not show the form again.
+  const openHome = () => router.replace('/');
   const otp = useOtpFlow({ setError, onSignedIn: openHome });
+
+  const tabsId = useId();
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const panelId = `${tabsId}-panel`;
+  const chosen = METHODS.find((entry) => entry.method === method) ?? METHODS[0];
+  // A tab reached by an arrow key keeps the focus, although the panel it shows focuses its field.
+  const focusTabAfterRender = useRef(false);
+  useEffect(() => {
+    if (!focusTabAfterRender.current) return;
+    focusTabAfterRender.current = false;
+    tabs.current[METHODS.findIndex((entry) => entry.method === method)]?.focus();
+  }, [method]);
 
   const chooseMethod = (next: SignInMethod) => {
     setMethod(next);
     setError('');
+  };
+
+  // Arrow keys move between the tabs and choose the one they reach; in this right-to-left page
+  // the next tab lies to the left.
+  const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const current = METHODS.findIndex((entry) => entry.method === method);
+    const last = METHODS.length - 1;
+    const target =
+      event.key === 'ArrowLeft' ? (current + 1) % METHODS.length
+      : event.key === 'ArrowRight' ? (current + last) % METHODS.length
+      : event.key === 'Home' ? 0
+      : event.key === 'End' ? last
+      : undefined;
+    if (target === undefined) return;
+    event.preventDefault();
+    focusTabAfterRender.current = true;
+    chooseMethod(METHODS[target].method);
+    tabs.current[target]?.focus();
   };
 
   // Sent exactly as typed: the server decides what a valid sign-in is.
@@ -63,72 +94,80 @@ export function SignInPage() {
       footerLinkLabel="ثبتنام"
       footerHref="/auth/register/"
     >
-      <div className={styles.tabs} role="tablist" data-method={method}>
+      <div className={styles.tabs} role="tablist" aria-label="روش ورود" data-method={method}>
         <span className={styles.tabHighlight} aria-hidden />
-        {METHODS.map(({ method: id, label }) => (
+        {METHODS.map(({ method: id, label }, index) => (
           <button
             key={id}
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
             type="button"
             role="tab"
             className={styles.tab}
             aria-selected={method === id}
+            aria-controls={panelId}
+            tabIndex={method === id ? 0 : -1}
             onClick={() => chooseMethod(id)}
+            onKeyDown={onTabKeyDown}
           >
             {label}
           </button>
         ))}
       </div>
 
-      {method === 'password' ? (
-        <form className={styles.form} onSubmit={signIn}>
-          <Input
-            label="نام کاربری یا ایمیل"
-            name="username"
-            placeholder="runner"
-            autoComplete="username"
-            dir="ltr"
-            leadingIcon={<UserIcon size={18} />}
-            value={userNameOrEmail}
-            onChange={(event) => setUserNameOrEmail(event.target.value)}
+      <div id={panelId} role="tabpanel" aria-label={chosen.panelLabel}>
+        {method === 'password' ? (
+          <form className={styles.form} onSubmit={signIn}>
+            <Input
+              label="نام کاربری یا ایمیل"
+              name="username"
+              placeholder="runner"
+              autoComplete="username"
+              dir="ltr"
+              leadingIcon={<UserIcon size={18} />}
+              value={userNameOrEmail}
+              onChange={(event) => setUserNameOrEmail(event.target.value)}
+            />
+            <Input
+              label="رمز عبور"
+              name="password"
+              type={passwordShown ? 'text' : 'password'}
+              placeholder="••••••••"
+              autoComplete="current-password"
+              dir="ltr"
+              leadingIcon={<LockIcon />}
+              trailing={
+                <button
+                  type="button"
+                  className={styles.reveal}
+                  tabIndex={-1}
+                  aria-label={passwordShown ? 'پنهان کردن رمز عبور' : 'نمایش رمز عبور'}
+                  aria-pressed={passwordShown}
+                  onClick={() => setPasswordShown((shown) => !shown)}
+                >
+                  {passwordShown ? <EyeOffIcon /> : <EyeIcon />}
+                </button>
+              }
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+            {error ? <FormError message={error} /> : null}
+            <Button type="submit" size="lg" fullWidth loading={submitting}>
+              ورود
+            </Button>
+          </form>
+        ) : otp.step === 'mobile' ? (
+          <MobileNumberForm
+            flow={otp}
+            error={error}
+            submitLabel="دریافت کد ورود"
+            note="کد تأیید یکبارمصرف به شماره موبایلت پیامک میشود"
           />
-          <Input
-            label="رمز عبور"
-            name="password"
-            type={passwordShown ? 'text' : 'password'}
-            placeholder="••••••••"
-            autoComplete="current-password"
-            dir="ltr"
-            leadingIcon={<LockIcon />}
-            trailing={
-              <button
-                type="button"
-                className={styles.reveal}
-                tabIndex={-1}
-                aria-label={passwordShown ? 'پنهان کردن رمز عبور' : 'نمایش رمز عبور'}
-                aria-pressed={passwordShown}
-                onClick={() => setPasswordShown((shown) => !shown)}
-              >
-                {passwordShown ? <EyeOffIcon /> : <EyeIcon />}
-              </button>
-            }
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-          />
-          {error ? <FormError message={error} /> : null}
-          <Button type="submit" size="lg" fullWidth loading={submitting}>
-            ورود
-          </Button>
-        </form>
-      ) : otp.step === 'mobile' ? (
-        <MobileNumberForm
-          flow={otp}
-          error={error}
-          submitLabel="دریافت کد ورود"
-          note="کد تأیید یکبارمصرف به شماره موبایلت پیامک میشود"
-        />
-      ) : (
-        <CodeStep flow={otp} error={error} submitLabel="تأیید و ورود" />
-      )}
+        ) : (
+          <CodeStep flow={otp} error={error} submitLabel="تأیید و ورود" />
+        )}
+      </div>
     </AuthLayout>
   );
 }

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SignUpPage } from './SignUpPage';
 
-const navigation = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push }), usePathname: () => '/auth/register/' }));
+const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
+vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/register/' }));
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), requestOtp: vi.fn(), verifyOtp: vi.fn(), register: vi.fn() }));
 vi.mock('@/core/api', async (importOriginal) => ({
@@ -18,6 +18,7 @@ describe('SignUpPage', () => {
   beforeEach(() => {
     Object.values(auth).forEach((mock) => mock.mockReset());
     navigation.push.mockReset();
+    navigation.replace.mockReset();
   });
 
   it('signs up with the same two SMS requests as the sign-in and opens home with the token stored', async () => {
@@ -38,7 +39,8 @@ describe('SignUpPage', () => {
     expect(auth.verifyOtp).toHaveBeenCalledExactlyOnceWith('09351234567', '246810');
     expect(auth.register).not.toHaveBeenCalled();
     expect(window.localStorage.getItem('movanova_token')).toBe('new.user.token');
-    expect(navigation.push).toHaveBeenCalledExactlyOnceWith('/');
+    expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/');
+    expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it('refuses a malformed number, and "change number" goes back to the first step', async () => {

@@ -14,7 +14,8 @@ import { useOtpFlow } from './useOtpFlow';
 export function SignUpPage() {
   const router = useRouter();
   const [error, setError] = useState('');
-  const otp = useOtpFlow({ setError, onSignedIn: () => router.push('/') });
+  // Home replaces this page in the history, so Back does not show the sign-up form to a signed-in user.
+  const otp = useOtpFlow({ setError, onSignedIn: () => router.replace('/') });
 
   return (
     <AuthLayout

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
-import { isValidMobileNumber } from './mobileNumber';
+import { isValidMobileNumber, mobileNumberForRequest } from './mobileNumber';
 import { storeSessionToken } from './sessionToken';
 import { useResendCountdown, type ResendCountdown } from './useResendCountdown';
 
@@ -51,7 +51,7 @@ export function useOtpFlow({ setError, onSignedIn }: OtpFlowOptions): OtpFlow {
     }
     setSending(true);
     try {
-      await api.requestOtp(mobile.trim());
+      await api.requestOtp(mobileNumberForRequest(mobile));
       setCode('');
       setStep('code');
       countdown.start();
@@ -66,7 +66,7 @@ export function useOtpFlow({ setError, onSignedIn }: OtpFlowOptions): OtpFlow {
     setError('');
     setVerifying(true);
     try {
-      const answer = await api.verifyOtp(mobile.trim(), otpCode);
+      const answer = await api.verifyOtp(mobileNumberForRequest(mobile), otpCode);
       if (storeSessionToken(answer)) onSignedIn();
       else setError(WRONG_CODE_MESSAGE);
     } catch (error) {

@@ -19,6 +19,11 @@ describe('returnPathFrom', () => {
     ['an absolute address', '?returnTo=https://evil.example', DEFAULT_RETURN_PATH],
     ['a script address', '?returnTo=javascript:alert(1)', DEFAULT_RETURN_PATH],
     ['a relative path', '?returnTo=record/', DEFAULT_RETURN_PATH],
+    ['a dot segment before a second slash', '?returnTo=/.//evil.example/x', DEFAULT_RETURN_PATH],
+    ['a parent segment before a second slash', '?returnTo=/..//x', DEFAULT_RETURN_PATH],
+    ['a folder and its parent before a second slash', '?returnTo=/a/..//x', DEFAULT_RETURN_PATH],
+    ['an encoded dot segment before a second slash', '?returnTo=/%252e//x', DEFAULT_RETURN_PATH],
+    ['dot segments that stay inside the app', '?returnTo=/fit/../record/', '/record/'],
   ])('%s', (_name, search, expected) => {
     expect(returnPathFrom(search, origin)).toBe(expected);
   });

@@ -8,11 +8,13 @@ const CONTROL_OR_BACKSLASH = /[\u0000-\u001F\u007F\\]/;
  * The path to open after saving: the page address's `returnTo` when it is a path of this app,
  * else the default. `search` is the page's query text (`location.search`).
  */
+function isAppPath(value: string): boolean {
+  return value.startsWith('/') && !value.startsWith('//') && !CONTROL_OR_BACKSLASH.test(value);
+}
+
 export function returnPathFrom(search: string, origin: string): string {
   const value = new URLSearchParams(search).get('returnTo');
-  if (!value || !value.startsWith('/') || value.startsWith('//') || CONTROL_OR_BACKSLASH.test(value)) {
-    return DEFAULT_RETURN_PATH;
-  }
+  if (!value || !isAppPath(value)) return DEFAULT_RETURN_PATH;
   let target: URL;
   try {
     target = new URL(value, origin);
@@ -20,5 +22,8 @@ export function returnPathFrom(search: string, origin: string): string {
     return DEFAULT_RETURN_PATH;
   }
   if (target.origin !== origin) return DEFAULT_RETURN_PATH;
-  return `${target.pathname}${target.search}${target.hash}`;
+  // Resolving dot segments can turn "/.//evil.example" into "//evil.example", which the router
+  // would open as another site: the path handed on is checked again.
+  const path = `${target.pathname}${target.search}${target.hash}`;
+  return isAppPath(path) ? path : DEFAULT_RETURN_PATH;
 }
