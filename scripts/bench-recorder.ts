@@ -56,8 +56,9 @@ class CopyingStorage implements TextStorage {
     return entry === undefined ? null : entry.toString(typeof entry === 'string' ? undefined : 'utf16le');
   }
 
-  write(key: string, text: string): void {
+  write(key: string, text: string): boolean {
     this.entries.set(key, this.filling ? text : Buffer.from(text, 'utf16le'));
+    return true;
   }
 
   remove(key: string): void {

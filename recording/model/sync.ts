@@ -10,6 +10,8 @@ export interface SyncState {
   lastSyncAt?: number;
   /** Message of the last failed upload other than a lost connection. */
   lastError?: string;
+  /** The phone's storage refused the recording: it goes on in memory until uploaded. */
+  storageFull?: boolean;
 }
 
 export type SyncErrorCode = 'network' | 'unauthorized' | 'forbidden' | `http_${number}` | 'unknown';

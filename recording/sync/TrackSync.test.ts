@@ -2,7 +2,9 @@ import type { WireMetrics } from '@/core/records/tracking';
 import { trackMetaKey, trackQueueKey, TRACK_INDEX_KEY, type TrackPoint } from '@/recording/model';
 import { apiError, connectionError, FakeTrackingApi } from './testing/fakeTrackingApi';
 import { MemoryTextStorage } from './testing/memoryTextStorage';
+import { SharedRecordingHolds } from './testing/sharedRecordingHolds';
 import type { TrackingPointsBatch, TrackingSessionFinish } from './trackingApi';
+import { findActive, listPending, syncAll } from './storedRecordings';
 import { TrackSync, type TrackCreateFields } from './TrackSync';
 import { TrackSyncContext } from './TrackSyncContext';
 
@@ -282,7 +284,7 @@ describe('TrackSync finish and discard', () => {
     expect(storage.json(trackMetaKey('s1'))).toMatchObject({ status: 'stopped', finish: { endedAt: T0 + MINUTE } });
 
     env.online = true;
-    const results = await TrackSync.syncAll({}, context);
+    const results = await syncAll({}, context);
     expect(results).toEqual([{ sessionId: 's1', ok: true, activityId: 'activity-s1' }]);
     expect(api.ops()).toEqual(['createSession', 'postPoints', 'finishSession']);
   });
@@ -293,7 +295,7 @@ describe('TrackSync finish and discard', () => {
     withPoints(sync, 1);
     api.failNext('finishSession', apiError(500));
     expect(await sync.finish({ endedAt: T0 + MINUTE })).toBeNull();
-    expect(TrackSync.listPending(undefined, context)).toMatchObject([{ sessionId: 's1', finished: true, lastError: 'http_500' }]);
+    expect(listPending(undefined, context)).toMatchObject([{ sessionId: 's1', finished: true, lastError: 'http_500' }]);
   });
 
   it('waits for a create under way before deciding on the delete, and leaves no keys behind', async () => {
@@ -355,10 +357,10 @@ describe('TrackSync stored recordings', () => {
     env.now = T0 + 6 * MINUTE;
     const afterRestart = makeContext();
 
-    expect(await TrackSync.syncAll({}, afterRestart)).toEqual([]);
+    expect(await syncAll({}, afterRestart)).toEqual([]);
     expect(api.calls).toEqual([]);
 
-    expect(await TrackSync.syncAll({ force: true }, afterRestart)).toEqual([
+    expect(await syncAll({ force: true }, afterRestart)).toEqual([
       { sessionId: 'fresh', ok: true, activityId: 'activity-fresh' },
     ]);
     const finish = api.calls.at(-1)?.body as TrackingSessionFinish;
@@ -369,7 +371,7 @@ describe('TrackSync stored recordings', () => {
     const { api, env, context } = setup();
     stored(context, 'old', (sync) => withPoints(sync, 1));
     env.now = T0 + 11 * MINUTE;
-    expect(await TrackSync.syncAll({}, context)).toEqual([{ sessionId: 'old', ok: true, activityId: 'activity-old' }]);
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'old', ok: true, activityId: 'activity-old' }]);
     expect(api.calls.at(-1)?.body).toEqual({ endedAt: new Date(T0).toISOString() });
   });
 
@@ -381,7 +383,7 @@ describe('TrackSync stored recordings', () => {
     const sync = stored(context, 'empty', () => undefined);
     if (created) await sync.flush();
     env.now = T0 + 11 * MINUTE;
-    expect(await TrackSync.syncAll({}, context)).toEqual([{ sessionId: 'empty', ok: true, discarded: true }]);
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'empty', ok: true, discarded: true }]);
     expect(api.ops()).toEqual(ops);
     expect(storage.keysOf('empty')).toEqual([]);
   });
@@ -390,7 +392,7 @@ describe('TrackSync stored recordings', () => {
     const { api, env, context } = setup();
     for (const id of ['a', 'b', 'c']) stored(context, id, (sync) => withPoints(sync, 1));
     env.online = false;
-    expect(await TrackSync.syncAll({ force: true }, context)).toEqual(
+    expect(await syncAll({ force: true }, context)).toEqual(
       ['a', 'b', 'c'].map((sessionId) => ({ sessionId, ok: false, error: 'network', retryable: true })),
     );
     expect(api.calls).toEqual([]);
@@ -404,7 +406,7 @@ describe('TrackSync stored recordings', () => {
     env.now = T0 + 11 * MINUTE;
     api.failNext('createSession', apiError(403, 'دسترسی ندارید'));
 
-    expect(await TrackSync.syncAll({ exceptId: 'live' }, context)).toEqual([
+    expect(await syncAll({ exceptId: 'live' }, context)).toEqual([
       { sessionId: 'broken', ok: false, error: 'forbidden', retryable: false },
     ]);
     expect(storage.json(TRACK_INDEX_KEY)).toEqual(['live', 'broken']);
@@ -416,8 +418,8 @@ describe('TrackSync stored recordings', () => {
     stored(context, 'a', (sync) => withPoints(sync, 2));
     env.now = T0 + 11 * MINUTE;
     const release = api.holdNext('createSession');
-    const first = TrackSync.syncAll({}, context);
-    const second = TrackSync.syncAll({ force: true }, context);
+    const first = syncAll({}, context);
+    const second = syncAll({ force: true }, context);
     release();
     const [one, two] = await Promise.all([first, second]);
 
@@ -437,23 +439,43 @@ describe('TrackSync stored recordings', () => {
     });
     stored(context, 'bare', () => undefined);
 
-    expect(TrackSync.listPending('bare', context)).toEqual([
+    expect(listPending('bare', context)).toEqual([
       { sessionId: 'moving', activityType: 'run', startedAt: T0, distanceMeters: 800, elapsedSeconds: 300, pendingPoints: 3, finished: false },
       { sessionId: 'stopped', activityType: 'run', startedAt: T0, distanceMeters: 900, elapsedSeconds: 400, pendingPoints: 0, finished: true },
     ]);
-    expect(TrackSync.listPending(undefined, context).at(-1)).toMatchObject({ sessionId: 'bare', distanceMeters: 0, elapsedSeconds: 0 });
+    expect(listPending(undefined, context).at(-1)).toMatchObject({ sessionId: 'bare', distanceMeters: 0, elapsedSeconds: 0 });
   });
 
-  it('finds the recording to resume: active and updated less than 10 minutes ago', () => {
+  it('finds the recording to resume: active and updated less than 10 minutes ago', async () => {
     const { env, makeContext } = setup();
     const context = makeContext();
     stored(context, 'stale', () => undefined);
     env.now = T0 + 5 * MINUTE;
     stored(context, 'recent', () => undefined);
     env.now = T0 + 11 * MINUTE;
-    expect(TrackSync.findActive(makeContext())?.meta.id).toBe('recent');
+    expect((await findActive(makeContext()))?.sync.meta.id).toBe('recent');
     env.now = T0 + 15 * MINUTE;
-    expect(TrackSync.findActive(makeContext())).toBeNull();
+    expect(await findActive(makeContext())).toBeNull();
+  });
+
+  it('passes over a fresh recording another page holds and takes up its own', async () => {
+    const { api, storage, env } = setup();
+    const holds = new SharedRecordingHolds();
+    const page = (pageHolds = holds.page()) =>
+      new TrackSyncContext({ api, storage, now: () => env.now, isOnline: () => env.online, currentUserId: () => env.user, holds: pageHolds });
+    const other = page();
+    TrackSync.create(fields('theirs'), other).setMetrics(figures());
+    await other.deps.holds.claim('theirs');
+    TrackSync.create(fields('mine'), page()).setMetrics(figures());
+
+    const reloaded = page();
+    const claimed = await findActive(reloaded);
+    expect(claimed?.sync.meta.id).toBe('mine');
+    expect(holds.isHeld('mine')).toBe(true);
+    // The one passed over is not kept open here, so a later load reads the other page's writes.
+    expect(reloaded.open.has('theirs')).toBe(false);
+    claimed?.hold.release();
+    expect(await findActive(page())).toMatchObject({ sync: { meta: { id: 'mine' } } });
   });
 });
 
@@ -473,16 +495,16 @@ describe('TrackSync recordings belong to the user who made them', () => {
 
     env.user = 'u1';
     const later = makeContext();
-    expect(TrackSync.findActive(later)?.meta.id).toBe('mine');
-    expect(TrackSync.listPending(undefined, later).map((p) => p.sessionId)).toEqual(['mine', 'legacy']);
+    expect((await findActive(makeContext()))?.sync.meta.id).toBe('mine');
+    expect(listPending(undefined, later).map((p) => p.sessionId)).toEqual(['mine', 'legacy']);
 
     env.now = T0 + 11 * MINUTE;
-    expect((await TrackSync.syncAll({}, later)).map((r) => r.sessionId)).toEqual(['mine', 'legacy']);
+    expect((await syncAll({}, later)).map((r) => r.sessionId)).toEqual(['mine', 'legacy']);
     expect(api.calls.some((call) => call.id === 'theirs')).toBe(false);
     expect(storage.keysOf('theirs')).toHaveLength(2);
 
     env.user = null;
-    expect(TrackSync.listPending(undefined, makeContext())).toEqual([]);
+    expect(listPending(undefined, makeContext())).toEqual([]);
   });
 });
 

@@ -1,17 +1,15 @@
+import { errorMessage } from '@/core/errors';
 import type { Activity } from '@/core/records/activities';
 import type { ShareSettings, WireMetrics } from '@/core/records/tracking';
 import {
   fromWirePoint,
   toWirePoint,
   type ActivityType,
-  type PendingSession,
   type SyncErrorCode,
-  type SyncResult,
   type SyncState,
   type TrackPoint,
   type WirePoint,
 } from '@/recording/model';
-import { isRetryableError } from './isRetryableError';
 import { QueueJson } from './QueueJson';
 import { hasStatus, syncErrorCode } from './syncErrorCode';
 import { appTrackSyncContext, type TrackSyncContext } from './TrackSyncContext';
@@ -21,24 +19,12 @@ import type { TrackingCallOptions, TrackingPointsBatch, TrackingSessionCreate, T
 /** Points per upload request. */
 export const BATCH_LIMIT = 500;
 
-/** A stored recording still marked active and updated this recently can be resumed. */
-export const RESUME_WINDOW_MS = 600_000;
-
 export interface TrackCreateFields {
   id: string;
   activityType: ActivityType;
   /** Epoch ms. */
   startedAt: number;
   share: ShareSettings;
-}
-
-export interface SyncAllOptions {
-  /** The recording in progress, which is never touched. */
-  exceptId?: string;
-  /** Also finish recordings that could still be resumed. */
-  force?: boolean;
-  /** A recording runs, so a rejected session must not reload the page. */
-  skipUnauthorizedRule?: boolean;
 }
 
 /** The part of the server's answer to a finish that the app reads. */
@@ -48,10 +34,6 @@ interface UploadState {
   pendingPoints: number;
   lastSyncAt?: number;
   lastError?: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function activityIdOf(answer: unknown): string | null {
@@ -66,10 +48,6 @@ function wirePointsOf(answer: unknown): unknown[] {
   if (typeof answer !== 'object' || answer === null) return [];
   const points: unknown = (answer as Record<string, unknown>).points;
   return Array.isArray(points) ? points : [];
-}
-
-function withoutPause(metrics: WireMetrics): WireMetrics {
-  return { ...metrics, paused: false };
 }
 
 function createBody(meta: TrackMeta): TrackingSessionCreate {
@@ -118,6 +96,10 @@ export class TrackSync {
   private createSent = false;
   /** Forgotten locally: nothing more is written for it. */
   private forgotten = false;
+  /** Length of the queue text the storage last refused; null while the queue is stored. */
+  private refusedQueueLength: number | null = null;
+  /** The storage refused the last write of the description. */
+  private metaRefused = false;
 
   private constructor(
     private readonly context: TrackSyncContext,
@@ -162,137 +144,24 @@ export class TrackSync {
     return new TrackSync(context, meta, context.storage.readQueue(id));
   }
 
-  /** The first of the user's recordings still marked active and updated within the resume window. */
-  static findActive(context: TrackSyncContext = appTrackSyncContext()): TrackSync | null {
-    for (const id of context.storage.readIndex()) {
-      const meta = TrackSync.peekMeta(id, context);
-      if (!meta || !context.belongsToCurrentUser(meta.ownerId)) continue;
-      if (TrackSync.resumable(meta, context)) return TrackSync.load(id, context);
-    }
-    return null;
-  }
-
-  /** Drops this app's copy of a recording that another page works on; the next load reads it afresh. */
-  static unload(id: string, context: TrackSyncContext = appTrackSyncContext()): void {
-    context.open.delete(id);
-  }
-
-  /** The user's stored recordings other than `exceptId`, as the activity list shows them. */
-  static listPending(exceptId?: string, context: TrackSyncContext = appTrackSyncContext()): PendingSession[] {
-    const pending: PendingSession[] = [];
-    for (const id of context.storage.readIndex()) {
-      if (id === exceptId) continue;
-      const meta = TrackSync.peekMeta(id, context);
-      if (!meta || !context.belongsToCurrentUser(meta.ownerId)) continue;
-      const figures = meta.finish?.metrics ?? meta.lastMetrics;
-      const queued = context.open.get(id)?.queue.length ?? context.storage.readQueue(id).length;
-      pending.push({
-        sessionId: id,
-        activityType: meta.activityType,
-        startedAt: meta.startedAt,
-        distanceMeters: figures?.distanceMeters ?? 0,
-        elapsedSeconds: figures?.elapsedSeconds ?? 0,
-        pendingPoints: queued,
-        finished: meta.status === 'stopped',
-        ...(meta.lastError === undefined ? {} : { lastError: meta.lastError }),
-      });
-    }
-    return pending;
-  }
-
-  /**
-   * Sends or finishes the user's stored recordings other than `exceptId`, one after the other.
-   * One run at a time: a call made while one runs gets that run's results.
-   */
-  static syncAll(options: SyncAllOptions = {}, context: TrackSyncContext = appTrackSyncContext()): Promise<SyncResult[]> {
-    context.syncRun ??= TrackSync.runSyncAll(options, context).finally(() => {
-      context.syncRun = null;
-    });
-    return context.syncRun;
-  }
-
-  /** Removes the description, the queue, the extras and the index entry. */
-  static forget(id: string, context: TrackSyncContext = appTrackSyncContext()): void {
-    const open = context.open.get(id);
-    if (open) open.forgotten = true;
-    context.open.delete(id);
-    context.storage.removeRecording(id);
-  }
-
-  private static peekMeta(id: string, context: TrackSyncContext): TrackMeta | null {
-    return context.open.get(id)?.meta ?? context.storage.readMeta(id);
-  }
-
-  private static resumable(meta: TrackMeta, context: TrackSyncContext): boolean {
-    return meta.status === 'active' && context.deps.now() - meta.updatedAt < RESUME_WINDOW_MS;
-  }
-
-  private static async runSyncAll(options: SyncAllOptions, context: TrackSyncContext): Promise<SyncResult[]> {
-    const ids = context.storage.readIndex().filter((id) => id !== options.exceptId);
-    if (!context.deps.isOnline()) {
-      return ids
-        .filter((id) => context.belongsToCurrentUser(TrackSync.peekMeta(id, context)?.ownerId))
-        .map((sessionId) => ({ sessionId, ok: false, error: 'network', retryable: true }));
-    }
-    const results: SyncResult[] = [];
-    for (const id of ids) {
-      const result = await TrackSync.syncStored(id, options, context);
-      if (result) results.push(result);
-    }
-    return results;
-  }
-
-  private static async syncStored(id: string, options: SyncAllOptions, context: TrackSyncContext): Promise<SyncResult | null> {
-    const stored = TrackSync.peekMeta(id, context);
-    if (stored && !context.belongsToCurrentUser(stored.ownerId)) return null;
-    if (context.open.get(id)?.inProgress) return null;
-    // It can still be resumed; it is not opened here, so no stale copy stays behind.
-    if (stored && !options.force && TrackSync.resumable(stored, context)) return null;
-    // Another page may be recording, finishing or discarding it.
-    const hold = await context.deps.holds.claim(id);
-    if (!hold) return null;
-    try {
-      return await TrackSync.settleStored(id, options, context);
-    } finally {
-      hold.release();
-    }
-  }
-
-  private static async settleStored(
-    id: string,
-    { skipUnauthorizedRule = false }: SyncAllOptions,
-    context: TrackSyncContext,
-  ): Promise<SyncResult | null> {
-    const sync = TrackSync.load(id, context);
-    if (!sync) {
-      TrackSync.forget(id, context);
-      return null;
-    }
-    if (sync.inProgress) return null;
-    const { meta } = sync;
-    sync.skipUnauthorizedRule = skipUnauthorizedRule;
-    if (meta.lastSeq < 0 && sync.queue.length === 0) {
-      await sync.discard();
-      return { sessionId: id, ok: true, discarded: true };
-    }
-    if (meta.status === 'active') {
-      // Abandoned: it ends where its latest figures stood.
-      meta.status = 'stopped';
-      meta.finish = {
-        endedAt: meta.updatedAt,
-        ...(meta.lastMetrics ? { metrics: withoutPause(meta.lastMetrics) } : {}),
-      };
-      sync.persist();
-    }
-    const activity = await sync.finish().catch(() => null);
-    if (activity) return { sessionId: id, ok: true, activityId: activity.id };
-    const error = sync.lastErrorCode ?? 'unknown';
-    return { sessionId: id, ok: false, error, retryable: isRetryableError(error) };
-  }
-
   /** A copy of the points the server has not confirmed. */
   unsentPoints(): TrackPoint[] {
     return [...this.queue];
+  }
+
+  /** How many points the server has not confirmed. */
+  unsentCount(): number {
+    return this.queue.length;
+  }
+
+  /** Forgotten by the app: nothing more is written or sent for it. */
+  markForgotten(): void {
+    this.forgotten = true;
+  }
+
+  /** The phone's storage refused the recording's latest state: it lives in memory until uploaded. */
+  storageFull(): boolean {
+    return this.refusedQueueLength !== null || this.metaRefused;
   }
 
   /** The upload state, with the platform's online flag of this moment. */
@@ -303,6 +172,7 @@ export class TrackSync {
       pendingPoints: this.queue.length,
       ...(lastSyncAt === undefined ? {} : { lastSyncAt }),
       ...(lastError === undefined ? {} : { lastError }),
+      ...(this.storageFull() ? { storageFull: true } : {}),
     };
   }
 
@@ -354,7 +224,7 @@ export class TrackSync {
 
   /** Forgets the recording locally, then deletes the session on the server when it may hold it. */
   async discard(): Promise<void> {
-    TrackSync.forget(this.meta.id, this.context);
+    this.context.forget(this.meta.id);
     // A create still under way decides whether the server holds the session.
     await this.inflight;
     if (!this.meta.created && !this.createSent) return;
@@ -433,6 +303,9 @@ export class TrackSync {
     let firstRound = true;
     while (this.queue.length > 0 || (firstRound && this.metricsDirty && this.meta.status === 'active')) {
       if (this.forgotten) return;
+      // On a slow link the loop may never empty the queue: a sharing change made meanwhile goes
+      // before the next batch, not after the loop.
+      if (!firstRound) await this.sendShare();
       firstRound = false;
       const batch = this.queue.slice(0, BATCH_LIMIT);
       const metrics = this.meta.lastMetrics;
@@ -458,6 +331,7 @@ export class TrackSync {
       this.queue = this.queue.slice(sent);
       this.queueJson.dropFirst(sent);
       this.persistQueue();
+      this.state = { ...this.state, pendingPoints: this.queue.length, lastSyncAt: this.context.deps.now() };
     }
   }
 
@@ -479,7 +353,7 @@ export class TrackSync {
       const answer = await this.context.deps.api.finishSession(this.meta.id, finishBody(finish), this.callOptions());
       const id = activityIdOf(answer);
       if (id === null) throw new Error('پاسخ سرور شناسهٔ فعالیت نداشت.');
-      TrackSync.forget(this.meta.id, this.context);
+      this.context.forget(this.meta.id);
       return { id };
     } catch (error) {
       this.recordError(error);
@@ -494,17 +368,25 @@ export class TrackSync {
     this.state = {
       pendingPoints: this.queue.length,
       ...(this.state.lastSyncAt === undefined ? {} : { lastSyncAt: this.state.lastSyncAt }),
-      ...(lostConnection ? {} : { lastError: errorText(error) }),
+      ...(lostConnection ? {} : { lastError: errorMessage(error, String(error)) }),
     };
     if (!lostConnection) this.meta.lastError = code;
     this.persist();
   }
 
   private persist(): void {
-    if (!this.forgotten) this.context.storage.writeMeta(this.meta);
+    if (!this.forgotten) this.metaRefused = !this.context.storage.writeMeta(this.meta);
   }
 
+  /**
+   * Stores the queue. Once the storage refused it, it is tried again only when the queue is
+   * shorter than the text refused (the upload drained it), not at every point.
+   */
   private persistQueue(): void {
-    if (!this.forgotten) this.context.storage.writeQueueText(this.meta.id, this.queueJson.text());
+    if (this.forgotten) return;
+    const text = this.queueJson.text();
+    if (this.refusedQueueLength !== null && text.length >= this.refusedQueueLength) return;
+    const stored = this.context.storage.writeQueueText(this.meta.id, text);
+    this.refusedQueueLength = stored ? null : text.length;
   }
 }

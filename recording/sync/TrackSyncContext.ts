@@ -56,6 +56,13 @@ export class TrackSyncContext {
     return ownerId === undefined || ownerId === this.deps.currentUserId();
   }
 
+  /** Removes the description, the queue, the extras and the index entry; an open copy writes nothing more. */
+  forget(id: string): void {
+    this.open.get(id)?.markForgotten();
+    this.open.delete(id);
+    this.storage.removeRecording(id);
+  }
+
   /** Another account is signed in than the one that made the recording: nothing goes up under it. */
   signedInAsAnother(ownerId: string | undefined): boolean {
     const userId = this.deps.currentUserId();

@@ -1,4 +1,4 @@
-import { readStorage, removeStorage, writeStorage } from '@/core/storage';
+import { readStorage, removeStorage } from '@/core/storage';
 import {
   parseRecordExtras,
   parseTrackIndex,
@@ -11,14 +11,26 @@ import {
 } from '@/recording/model';
 import { parseQueue, parseTrackMeta, type TrackMeta } from './TrackMeta';
 
-/** Guarded key-value text storage: a failed read gives null, a failed write or removal is dropped. */
+/** Guarded key-value text storage: a failed read gives null, a failed removal is dropped. */
 export interface TextStorage {
   read(key: string): string | null;
-  write(key: string, text: string): void;
+  /** False when the text was not kept (a full or blocked storage). */
+  write(key: string, text: string): boolean;
   remove(key: string): void;
 }
 
-export const localTextStorage: TextStorage = { read: readStorage, write: writeStorage, remove: removeStorage };
+function writeLocal(key: string, text: string): boolean {
+  try {
+    if (typeof window === 'undefined') return false;
+    window.localStorage.setItem(key, text);
+    return true;
+  } catch {
+    // Past the quota, or storage blocked.
+    return false;
+  }
+}
+
+export const localTextStorage: TextStorage = { read: readStorage, write: writeLocal, remove: removeStorage };
 
 function readJson(storage: TextStorage, key: string): unknown {
   const text = storage.read(key);
@@ -56,17 +68,18 @@ export class RecordingStorage {
     return parseTrackMeta(readJson(this.storage, trackMetaKey(id)));
   }
 
-  writeMeta(meta: TrackMeta): void {
-    this.storage.write(trackMetaKey(meta.id), JSON.stringify(meta));
+  /** False when the storage did not keep it. */
+  writeMeta(meta: TrackMeta): boolean {
+    return this.storage.write(trackMetaKey(meta.id), JSON.stringify(meta));
   }
 
   readQueue(id: string): TrackPoint[] {
     return parseQueue(readJson(this.storage, trackQueueKey(id)));
   }
 
-  /** The queue as JSON text; callers that keep the text themselves write it as it is. */
-  writeQueueText(id: string, text: string): void {
-    this.storage.write(trackQueueKey(id), text);
+  /** The queue as JSON text; callers that keep the text themselves write it as it is. False when not kept. */
+  writeQueueText(id: string, text: string): boolean {
+    return this.storage.write(trackQueueKey(id), text);
   }
 
   readExtras(id: string): RecordExtras {

@@ -45,11 +45,18 @@ export interface TrackingApi {
 
 const SESSIONS = '/api/Tracking/sessions';
 
+/**
+ * A mobile link that stops answering would otherwise hold a flush, or the stop, for good: past
+ * this a tracking request counts as a lost connection, and the next flush or sync tries again.
+ */
+export const TRACKING_TIME_LIMIT_MS = 30_000;
+
 function send(path: string, method: string, body: unknown, options: TrackingCallOptions): Promise<unknown> {
   return apiRequest(path, {
     method,
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     skipUnauthorizedRule: options.skipUnauthorizedRule,
+    timeLimitMs: TRACKING_TIME_LIMIT_MS,
   });
 }
 

@@ -6,7 +6,7 @@ import { SharedRecordingHolds } from '@/recording/sync/testing/sharedRecordingHo
 import type { TrackingPointsBatch } from '@/recording/sync/trackingApi';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, walk, type FakePlatform } from './testing/fakeRecorderPlatform';
-import { GPS_REFUSED_MESSAGE, NO_RECORDING_MESSAGE, RECORDING_IN_PROGRESS_MESSAGE, WebTracker } from './WebTracker';
+import { GPS_NO_FIX_MESSAGE, GPS_REFUSED_MESSAGE, NO_RECORDING_MESSAGE, RECORDING_IN_PROGRESS_MESSAGE, WebTracker } from './WebTracker';
 
 const loadPage = vi.hoisted(() => vi.fn());
 vi.mock('@/core/api/pageLoad', () => ({ loadPage }));
@@ -85,17 +85,23 @@ describe('WebTracker start', () => {
     expect(platform.positions.watchCount()).toBe(1);
   });
 
-  it.each([['refused', 'refused' as const], ['answered without a position', 'none' as const]])(
-    'fails with the GPS message and stores nothing when the probe is %s',
-    async (_case, probe) => {
-      const { tracker, platform, storage } = phone();
-      platform.positions.probe = probe;
-      await expect(tracker.start(run)).rejects.toThrow(GPS_REFUSED_MESSAGE);
-      expect(storage.entries.size).toBe(0);
-      expect(platform.positions.probes).toEqual([{ enableHighAccuracy: true, timeout: 15_000 }]);
-      expect(await tracker.getStatus()).toBeNull();
-    },
-  );
+  // The web's position errors carry a code; the shell's plugin words its own.
+  it.each([
+    ['refused', 'refused' as const, GPS_REFUSED_MESSAGE],
+    ['refused by the web view', { fails: { code: 1, message: 'User denied Geolocation' } }, GPS_REFUSED_MESSAGE],
+    ['refused with location switched off', { fails: new Error('Location services are not enabled') }, GPS_REFUSED_MESSAGE],
+    ['timed out', { fails: { code: 3, message: 'Timeout expired' } }, GPS_NO_FIX_MESSAGE],
+    ['timed out in the shell', { fails: new Error('Location request timed out') }, GPS_NO_FIX_MESSAGE],
+    ['unavailable', { fails: { code: 2, message: 'Position unavailable' } }, GPS_NO_FIX_MESSAGE],
+    ['answered without a position', 'none' as const, GPS_NO_FIX_MESSAGE],
+  ])('fails with its own GPS message and stores nothing when the probe is %s', async (_case, probe, message) => {
+    const { tracker, platform, storage } = phone();
+    platform.positions.probe = probe;
+    await expect(tracker.start(run)).rejects.toThrow(message);
+    expect(storage.entries.size).toBe(0);
+    expect(platform.positions.probes).toEqual([{ enableHighAccuracy: true, timeout: 15_000 }]);
+    expect(await tracker.getStatus()).toBeNull();
+  });
 
   it('leaves no key and no timer behind when the position watch cannot start', async () => {
     const { tracker, platform, storage } = phone();

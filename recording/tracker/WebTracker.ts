@@ -23,27 +23,27 @@ import {
   type TrackerStopResult,
   type TrackPoint,
 } from '@/recording/model';
-import type { RecordingHold } from '@/recording/sync/recordingHolds';
-import { TrackSync } from '@/recording/sync/TrackSync';
-import { appTrackSyncContext, type TrackSyncContext } from '@/recording/sync/TrackSyncContext';
-import { estimateCalories } from './estimateCalories';
-import { gnssFixFromPosition } from './gnssFixFromPosition';
 import {
-  browserRecorderPlatform,
-  requestMotionPermissions,
-  type RecorderPlatform,
-  type RecorderPosition,
-  type TimerHandle,
-} from './recorderPlatform';
+  appTrackSyncContext,
+  findActive,
+  listPending,
+  syncAll,
+  TrackSync,
+  type RecordingHold,
+  type TrackSyncContext,
+} from '@/recording/sync';
+import { gnssFixFromPosition } from './gnssFixFromPosition';
+import { liveFigures } from './liveFigures';
+import { mergePoints } from './mergePoints';
+import { probeFailureMessage } from './probeFailure';
+import { browserRecorderPlatform, requestMotionPermissions, type RecorderPlatform, type RecorderPosition } from './recorderPlatform';
+import { attachSensors } from './sensorAttachment';
 
+export { GPS_NO_FIX_MESSAGE, GPS_REFUSED_MESSAGE } from './probeFailure';
 export const RECORDING_IN_PROGRESS_MESSAGE = 'یک فعالیت در حال ضبط است';
-export const GPS_REFUSED_MESSAGE = 'دسترسی به GPS رد شد. لطفاً موقعیت مکانی را فعال کنید.';
 export const NO_RECORDING_MESSAGE = 'ضبطی فعال نیست';
 
-const TICK_MS = 1000;
-const FLUSH_MS = 5000;
 const PROBE_TIMEOUT_MS = 15_000;
-const WATCH_TIMEOUT_MS = 10_000;
 
 export interface WebTrackerOptions {
   platform?: Partial<RecorderPlatform>;
@@ -74,11 +74,8 @@ export class WebTracker implements Tracker {
   private startedAt = 0;
   private pausedAt: number | null = null;
   private pausedTotalMs = 0;
-  private watchId: string | null = null;
-  private tickTimer: TimerHandle | null = null;
-  private flushTimer: TimerHandle | null = null;
   private detachSensors: (() => void) | null = null;
-  /** Counts sensor attachments, so that a watch id arriving after a detach is cleared at once. */
+  /** Counts sensor attachments, so that an attachment completing after a detach is undone at once. */
   private sensorsEpoch = 0;
   private resuming: Promise<TrackerStatus | null> | null = null;
   private starting: Promise<TrackerStartResult> | null = null;
@@ -162,13 +159,13 @@ export class WebTracker implements Tracker {
 
   async getPendingSessions(): Promise<PendingSession[]> {
     await this.settled();
-    return TrackSync.listPending(this.sync?.meta.id, this.store);
+    return listPending(this.sync?.meta.id, this.store);
   }
 
   async syncPending(options: SyncPendingOptions = {}): Promise<SyncResult[]> {
     // Until a resume or start settles, the recording in progress is not known and must not be finished.
     await this.settled();
-    return TrackSync.syncAll(
+    return syncAll(
       { exceptId: this.sync?.meta.id, force: options.force ?? false, skipUnauthorizedRule: this.sync !== null },
       this.store,
     );
@@ -200,10 +197,14 @@ export class WebTracker implements Tracker {
       if (this.sync) throw new Error(RECORDING_IN_PROGRESS_MESSAGE);
     }
     await permissions;
+    let probeError: unknown = null;
     const probe = await this.platform.positions
       .getCurrentPosition({ enableHighAccuracy: true, timeout: PROBE_TIMEOUT_MS })
-      .catch(() => null);
-    if (!probe) throw new Error(GPS_REFUSED_MESSAGE);
+      .catch((error: unknown) => {
+        probeError = error ?? new Error('position probe failed');
+        return null;
+      });
+    if (!probe) throw new Error(probeFailureMessage(probeError));
 
     const id = randomUuid();
     const hold = await this.store.deps.holds.claim(id);
@@ -261,25 +262,14 @@ export class WebTracker implements Tracker {
   }
 
   private async resumeFromStorage(): Promise<TrackerStatus | null> {
-    const sync = TrackSync.findActive(this.store);
-    if (!sync) return null;
-    // Taken up at once, so a sync under way here cannot finish it meanwhile.
-    sync.inProgress = true;
-    const hold = await this.store.deps.holds.claim(sync.meta.id);
-    if (!hold) {
-      // Another page of the app is recording it.
-      sync.inProgress = false;
-      TrackSync.unload(sync.meta.id, this.store);
-      return null;
-    }
+    // Recordings another page of the app holds are passed over.
+    const claimed = await findActive(this.store);
+    if (!claimed) return null;
+    const { sync, hold } = claimed;
     this.hold = hold;
     sync.skipUnauthorizedRule = true;
     const { meta } = sync;
-    const merged = new Map<number, TrackPoint>();
-    for (const point of await sync.serverPoints()) merged.set(point.seq, point);
-    // A queued point is the device's own copy and wins over the server's.
-    for (const point of sync.unsentPoints()) merged.set(point.seq, point);
-    const points = [...merged.values()].sort((a, b) => a.seq - b.seq);
+    const points = mergePoints(await sync.serverPoints(), sync.unsentPoints());
 
     const extras = this.store.storage.readExtras(meta.id);
     const now = this.platform.clock.now();
@@ -311,49 +301,27 @@ export class WebTracker implements Tracker {
 
   private async startSensors(): Promise<void> {
     const epoch = ++this.sensorsEpoch;
-    const { clock, positions, events, orientationEvent } = this.platform;
     this.stepDetector = new StepDetector(this.activityType);
-    const watchId = await positions.watchPosition(
-      { enableHighAccuracy: true, timeout: WATCH_TIMEOUT_MS, maximumAge: 0 },
-      (position, error) => {
-        if (epoch === this.sensorsEpoch) this.guarded(() => this.onPosition(position, error));
+    const current = (): boolean => epoch === this.sensorsEpoch;
+    const detach = await attachSensors(this.platform, {
+      onPosition: (position, error) => current() && this.onPosition(position, error),
+      onMotion: (event) => current() && this.onMotion(event),
+      onOrientation: (event) => current() && this.onOrientation(event as CompassOrientationEvent),
+      onTick: () => current() && this.onTick(),
+      onFlush: () => {
+        if (current()) void this.sync?.flush();
       },
-    );
-    if (epoch !== this.sensorsEpoch) {
-      void positions.clearWatch(watchId).catch(() => undefined);
+    });
+    if (!current()) {
+      detach();
       return;
     }
-    this.watchId = watchId;
-    const onMotion = (event: Event): void => this.guarded(() => this.onMotion(event as DeviceMotionEvent));
-    const onOrientation = (event: Event): void =>
-      this.guarded(() => this.onOrientation(event as CompassOrientationEvent));
-    const onOnline = (): void => {
-      void this.sync?.flush();
-    };
-    events.addEventListener('devicemotion', onMotion);
-    events.addEventListener(orientationEvent, onOrientation);
-    events.addEventListener('online', onOnline);
-    this.detachSensors = () => {
-      events.removeEventListener('devicemotion', onMotion);
-      events.removeEventListener(orientationEvent, onOrientation);
-      events.removeEventListener('online', onOnline);
-    };
-    this.tickTimer = clock.setInterval(() => this.guarded(() => this.onTick()), TICK_MS);
-    this.flushTimer = clock.setInterval(() => {
-      void this.sync?.flush();
-    }, FLUSH_MS);
+    this.detachSensors = detach;
   }
 
   private stopSensors(): void {
     this.sensorsEpoch++;
-    const { clock, positions } = this.platform;
-    if (this.watchId !== null) void positions.clearWatch(this.watchId).catch(() => undefined);
-    if (this.tickTimer !== null) clock.clearInterval(this.tickTimer);
-    if (this.flushTimer !== null) clock.clearInterval(this.flushTimer);
     this.detachSensors?.();
-    this.watchId = null;
-    this.tickTimer = null;
-    this.flushTimer = null;
     this.detachSensors = null;
   }
 
@@ -367,15 +335,6 @@ export class WebTracker implements Tracker {
     this.body = undefined;
     this.goal = undefined;
     this.points = [];
-  }
-
-  /** Platform callbacks and timers never see an exception. */
-  private guarded(work: () => void): void {
-    try {
-      work();
-    } catch {
-      // Sensor garbage or a failing listener must not stop the recording.
-    }
   }
 
   private onPosition(position: RecorderPosition | null, error: unknown): void {
@@ -444,42 +403,15 @@ export class WebTracker implements Tracker {
 
   private metrics(now: number): LiveMetrics {
     if (!this.engine) return { ...EMPTY_METRICS };
-    const snapshot = this.engine.snapshot(now);
-    const pausedMs = this.pausedTotalMs + (this.pausedAt === null ? 0 : now - this.pausedAt);
-    const elapsedSeconds = Math.max(0, Math.floor((now - this.startedAt - pausedMs) / 1000));
-    const { distanceMeters, movingSeconds, elevationGainMeters } = snapshot;
-    const caloriesKcal = estimateCalories(
-      this.activityType,
-      distanceMeters,
-      elapsedSeconds,
-      movingSeconds,
-      elevationGainMeters,
-      this.body,
-    );
-    const optional = {
-      maxSpeedMps: snapshot.maxSpeedMps > 0 ? snapshot.maxSpeedMps : undefined,
-      cadenceSpm: snapshot.cadenceSpm,
-      strideLengthM: snapshot.strideLengthM,
-      altitude: snapshot.altitude,
-      gpsAccuracy: snapshot.gpsAccuracy,
-      caloriesKcal,
-      avgSpeedMps: movingSeconds > 0 ? distanceMeters / movingSeconds : undefined,
-    };
-    const metrics: LiveMetrics = {
-      distanceMeters,
-      elapsedSeconds,
-      movingSeconds,
-      elevationGainMeters,
-      steps: snapshot.steps,
-      speedMps: snapshot.speedMps,
-      source: snapshot.source,
-      moving: snapshot.moving,
-      paused: this.pausedAt !== null,
-    };
-    for (const [name, value] of Object.entries(optional) as [keyof typeof optional, number | undefined][]) {
-      if (value !== undefined) metrics[name] = value;
-    }
-    return metrics;
+    return liveFigures({
+      snapshot: this.engine.snapshot(now),
+      now,
+      startedAt: this.startedAt,
+      pausedTotalMs: this.pausedTotalMs,
+      pausedAt: this.pausedAt,
+      activityType: this.activityType,
+      body: this.body,
+    });
   }
 
   private status(): TrackerStatus | null {

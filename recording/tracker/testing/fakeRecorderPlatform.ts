@@ -55,7 +55,8 @@ export class FakeClock implements RecorderClock {
 
 /** Scripted geolocation: the probe answers as told, and `deliver` feeds every running watch. */
 export class FakePositions implements PositionSource {
-  probe: 'ok' | 'refused' | 'none' = 'ok';
+  /** How the probe answers; `{ fails }` rejects with that value, as a platform error. */
+  probe: 'ok' | 'refused' | 'none' | { fails: unknown } = 'ok';
   watchFails = false;
   readonly probes: PositionRequest[] = [];
   private watches = new Map<string, PositionCallback>();
@@ -64,6 +65,7 @@ export class FakePositions implements PositionSource {
   async getCurrentPosition(request: PositionRequest): Promise<RecorderPosition | null> {
     this.probes.push(request);
     if (this.probe === 'refused') throw new Error('User denied Geolocation');
+    if (typeof this.probe === 'object') throw this.probe.fails;
     return this.probe === 'none' ? null : fixAt(35.7, 51.4);
   }
 
