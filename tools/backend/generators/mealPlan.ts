@@ -1,6 +1,7 @@
 // A deterministic weekly meal plan: daily targets from the body data, dishes that respect the
 // user's allergens and disliked foods, portions scaled to the targets.
 import type { ActivityLevel, FitnessGoal, Meal, MealPlan, MealPlanDay } from '../../../core/records';
+import { persianNameKey } from '../../../core/text/persianNames';
 import type { Dish, StoredPhysicalInfo } from '../state';
 
 const ACTIVITY_FACTOR: Record<ActivityLevel, number> = {
@@ -58,8 +59,10 @@ export interface MealPlanInput {
 
 export function buildMealPlan({ id, createdAt, physical, dishes, allergens, foodPreferences, nextId }: MealPlanInput): MealPlan {
   const targets = dailyTargets(physical);
+  // Allergens arrive with or without zero-width non-joiners ("تخم‌مرغ" and "تخممرغ").
+  const avoidedKeys = new Set(allergens.map(persianNameKey));
   const fits = (dish: Dish) =>
-    !dish.allergens.some((allergen) => allergens.includes(allergen)) &&
+    !dish.allergens.some((allergen) => avoidedKeys.has(persianNameKey(allergen))) &&
     !dish.foodIds.some((foodId) => foodPreferences.get(foodId) === false);
   const liked = (dish: Dish) => dish.foodIds.some((foodId) => foodPreferences.get(foodId) === true);
 

@@ -1,0 +1,5 @@
+import { MealPlanGeneratorPage } from '@/diet/generate/MealPlanGeneratorPage';
+
+export default function Page() {
+  return <MealPlanGeneratorPage />;
+}

@@ -1,0 +1,5 @@
+import { DietHomePage } from '@/diet/home/DietHomePage';
+
+export default function Page() {
+  return <DietHomePage />;
+}

@@ -1,0 +1,5 @@
+import { MealPlanDayPage } from '@/diet/plans/MealPlanDayPage';
+
+export default function Page() {
+  return <MealPlanDayPage />;
+}

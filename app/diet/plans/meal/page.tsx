@@ -1,0 +1,5 @@
+import { MealPage } from '@/diet/plans/MealPage';
+
+export default function Page() {
+  return <MealPage />;
+}

@@ -1,0 +1,5 @@
+import { MealPlanListPage } from '@/diet/plans/MealPlanListPage';
+
+export default function Page() {
+  return <MealPlanListPage />;
+}

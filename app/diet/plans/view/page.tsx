@@ -1,0 +1,5 @@
+import { MealPlanPage } from '@/diet/plans/MealPlanPage';
+
+export default function Page() {
+  return <MealPlanPage />;
+}

@@ -1,0 +1,5 @@
+import { FoodPreferencesPage } from '@/diet/preferences/FoodPreferencesPage';
+
+export default function Page() {
+  return <FoodPreferencesPage />;
+}

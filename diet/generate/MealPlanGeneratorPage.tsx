@@ -1,0 +1,129 @@
+'use client';
+
+import Link from 'next/link';
+import { useRouter } from 'next/navigation';
+import { useCallback, useEffect, useState } from 'react';
+import { api, ApiError, ApiErrorCode } from '@/core/api';
+import { errorMessage } from '@/core/errors';
+import { SparklesIcon } from '@/core/icons';
+import { useSingleFlight } from '@/core/load';
+import { useCountdownToDate } from '@/core/site';
+import { Button, PageShell } from '@/core/ui';
+import { planHref } from '../meal';
+import styles from './MealPlanGeneratorPage.module.css';
+
+export type MealGeneratorPhase = 'loading' | 'rate-limited' | 'error';
+
+export const ONBOARDING_FOR_DIET = '/fit/onboarding/?returnTo=/diet/generate/';
+const FALLBACK_ERROR = 'تولید برنامه غذایی با خطا مواجه شد';
+
+const NEXT_TIME_FORMAT = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+function nextAvailableAtOf(error: ApiError): string {
+  const details = error.details;
+  const value = details && !Array.isArray(details) ? details.nextAvailableAt : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+export function MealPlanGeneratorPage() {
+  const router = useRouter();
+  const [phase, setPhase] = useState<MealGeneratorPhase>('loading');
+  const [error, setError] = useState('');
+  const [nextAvailableAt, setNextAvailableAt] = useState('');
+  const countdown = useCountdownToDate(nextAvailableAt);
+
+  // The answer is followed even after the user has gone back: the new plan exists either way.
+  const generate = useCallback(async () => {
+    setPhase('loading');
+    setError('');
+    try {
+      const plan = await api.generateMealPlan();
+      router.replace(planHref(plan.id));
+    } catch (failure) {
+      if (failure instanceof ApiError && failure.code === ApiErrorCode.PHYSICAL_INFO_INCOMPLETE) {
+        router.replace(ONBOARDING_FOR_DIET);
+      } else if (failure instanceof ApiError && failure.code === ApiErrorCode.RATE_LIMIT_EXCEEDED) {
+        setNextAvailableAt(nextAvailableAtOf(failure));
+        setPhase('rate-limited');
+      } else {
+        setError(errorMessage(failure, FALLBACK_ERROR));
+        setPhase('error');
+      }
+    }
+  }, [router]);
+  const [run] = useSingleFlight(generate);
+
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  return (
+    <PageShell showNav={false} className={styles.hero}>
+      <main className={styles.column}>
+        {phase === 'loading' && (
+          <div className={styles.phase} role="status">
+            <div className={styles.sparkTile} aria-hidden>
+              <SparklesIcon size={30} />
+            </div>
+            <h1 className={styles.title}>در حال ساخت برنامه غذایی</h1>
+            <p className={styles.line}>با توجه به هدف و شرایط بدنی‌ات، حدود ۲۰ ثانیه طول می‌کشد.</p>
+            <div className={styles.placeholders} aria-hidden>
+              <span className={styles.placeholder} style={{ width: '100%' }} />
+              <span className={styles.placeholder} style={{ width: '80%' }} />
+              <span className={styles.placeholder} style={{ width: '60%' }} />
+            </div>
+          </div>
+        )}
+
+        {phase === 'rate-limited' && (
+          <div className={styles.phase}>
+            <div className={styles.amberTile} aria-hidden>
+              📅
+            </div>
+            <h1 className={styles.title}>سهمیه این ماهت تمام شده</h1>
+            {nextAvailableAt !== '' && countdown && (
+              <div className={styles.nextCard}>
+                <span className={styles.nextLabel}>ساخت بعدی</span>
+                <span className={styles.nextTime}>{NEXT_TIME_FORMAT.format(new Date(nextAvailableAt))}</span>
+                <div
+                  className={styles.bar}
+                  role="progressbar"
+                  aria-label="زمان تا ساخت بعدی"
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={Math.round(countdown.pct)}
+                >
+                  <span className={styles.barFill} style={{ width: `${countdown.pct}%` }} />
+                </div>
+                <span className={styles.countdownLine}>
+                  {countdown.days} روز و {countdown.hours} ساعت باقی مانده
+                </span>
+              </div>
+            )}
+            <Link href="/diet/plans/" className={styles.plansLink}>
+              مشاهده برنامه‌های فعلی
+            </Link>
+          </div>
+        )}
+
+        {phase === 'error' && (
+          <div className={styles.phase} role="alert">
+            <div className={styles.emoji} aria-hidden>
+              😕
+            </div>
+            <p className={styles.errorText}>{error}</p>
+            <Button size="lg" onClick={() => void run()}>
+              تلاش دوباره
+            </Button>
+          </div>
+        )}
+      </main>
+    </PageShell>
+  );
+}

@@ -1,0 +1,84 @@
+'use client';
+
+import { useSearchParams } from 'next/navigation';
+import { Suspense } from 'react';
+import { todayDayOfWeek, weekdayName } from '@/core/format';
+import { ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { formatFigure } from '../figures';
+import { idParam, mealHref, planHref, weekdayParam } from '../meal';
+import { MealRow } from '../MealRow';
+import { groupMealsByType, sumMealField } from '../mealTypes';
+import { planDay } from '../plans';
+import { INVALID_PLAN, usePlanOfAddress } from './usePlanOfAddress';
+import shared from '../diet.module.css';
+import styles from './dayAndMeal.module.css';
+
+export function MealPlanDayPage() {
+  return (
+    <Suspense fallback={null}>
+      <DayOfAddress />
+    </Suspense>
+  );
+}
+
+function DayOfAddress() {
+  const query = useSearchParams();
+  const planId = idParam(query.get('planId'));
+  const dayNumber = weekdayParam(query.get('day'));
+  const plan = usePlanOfAddress(planId);
+
+  const day = plan.status === 'ready' && dayNumber !== undefined ? planDay(plan.data, dayNumber) : undefined;
+  const isToday = dayNumber !== undefined && dayNumber === todayDayOfWeek();
+  const groups = groupMealsByType(day?.meals);
+  const total = sumMealField(day?.meals, 'calories');
+
+  return (
+    <PageShell>
+      <PageHeader
+        title={day ? weekdayName(day.dayOfWeek) : 'روز برنامه'}
+        subtitle={isToday ? 'امروز' : undefined}
+        backHref={planId === undefined ? '/diet/plans/' : planHref(planId)}
+      />
+      <main className={shared.content}>
+        {planId === undefined ? (
+          <p className={shared.errorText} role="alert">
+            {INVALID_PLAN}
+          </p>
+        ) : plan.status === 'loading' ? (
+          <SkeletonList rows={2} />
+        ) : plan.status === 'error' ? (
+          <ErrorState message={plan.message} onRetry={plan.retry} />
+        ) : !day || dayNumber === undefined ? (
+          <p className={shared.notFound}>این روز یافت نشد</p>
+        ) : (
+          <>
+            {total > 0 && (
+              <section className={`${shared.card} ${styles.total}`}>
+                <span className={shared.muted}>مجموع کالری روز</span>
+                <span>
+                  <span className={`mono ${styles.totalFigure}`}>{formatFigure(total)}</span> کالری
+                </span>
+              </section>
+            )}
+            {groups.map((group) => {
+              const { Icon } = group.meta;
+              return (
+                <section key={group.type} aria-label={group.meta.label}>
+                  <h2 className={shared.groupHeading} style={{ color: group.meta.text }}>
+                    <Icon size={15} />
+                    {group.meta.label}
+                  </h2>
+                  <div className={shared.listCard}>
+                    {group.meals.map((meal) => (
+                      <MealRow key={meal.id} meal={meal} showType={false} href={mealHref(planId, meal.id, dayNumber)} />
+                    ))}
+                  </div>
+                </section>
+              );
+            })}
+          </>
+        )}
+      </main>
+    </PageShell>
+  );
+}
