@@ -90,7 +90,7 @@ function SessionView({ session, route, title }: { session: LiveSession; route: r
           stats={liveMapStats(session)}
         />
         <span className={styles.chip}>
-          <span className={classNames(styles.dot, styles[chip.tone])} aria-hidden />
+          <span className={classNames(styles.dot, styles[chip.tone])} data-tone={chip.tone} aria-hidden />
           {chip.label}
         </span>
       </div>
