@@ -1,6 +1,6 @@
 // Figures the back-end works out for activities: distance of a track, climb, calories.
 import type { Activity, ActivityType, WireMetrics, WirePoint } from '../../core/records';
-import { haversineMeters } from '../../recording/geo/haversine';
+import { haversineMeters } from '../../recording/geo';
 import type { UserRecord } from './state';
 
 // Rough metabolic equivalents per kind of activity.
