@@ -1,0 +1,5 @@
+import { ActivityDetailPage } from '@/community/activities/ActivityDetailPage';
+
+export default function Page() {
+  return <ActivityDetailPage />;
+}

@@ -1,0 +1,5 @@
+import { ActivityListPage } from '@/community/activities/ActivityListPage';
+
+export default function Page() {
+  return <ActivityListPage />;
+}

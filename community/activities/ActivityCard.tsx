@@ -1,0 +1,55 @@
+import Link from 'next/link';
+import { activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';
+import type { ActivitySummary } from '@/core/records';
+import { activityDetailPath } from './activityLinks';
+import styles from './ActivityCard.module.css';
+
+export interface ActivityCardProps {
+  activity: ActivitySummary;
+  /** Place in the list: each card enters 60 ms after the one before. */
+  index?: number;
+}
+
+const persianNumber = new Intl.NumberFormat('fa-IR');
+
+function shortDate(iso: string): string {
+  const time = new Date(iso);
+  return Number.isNaN(time.getTime()) ? '' : time.toLocaleDateString('fa-IR', { weekday: 'short', month: 'short', day: 'numeric' });
+}
+
+export function ActivityCard({ activity, index = 0 }: ActivityCardProps) {
+  const { id, title, activityType, startedAt, distanceMeters, durationSeconds, caloriesKcal, coverPhotoUrl, photoCount } = activity;
+  const figures = [
+    { label: 'مسافت', value: formatDistanceShort(distanceMeters) },
+    { label: 'زمان', value: formatDuration(durationSeconds) },
+    { label: 'تمپو', value: formatPace(distanceMeters, durationSeconds) },
+    ...(typeof caloriesKcal === 'number' && Number.isFinite(caloriesKcal) ? [{ label: 'کالری', value: persianNumber.format(caloriesKcal) }] : []),
+  ];
+  return (
+    <Link href={activityDetailPath(id)} className={styles.card} style={{ animationDelay: `${index * 60}ms` }}>
+      {coverPhotoUrl && (
+        <div className={styles.cover}>
+          <img className={styles.coverPicture} src={coverPhotoUrl} alt="" loading="lazy" />
+          {typeof photoCount === 'number' && photoCount > 1 && <span className={styles.photoBadge}>📷 {photoCount}</span>}
+        </div>
+      )}
+      <div className={styles.body}>
+        <div className={styles.head}>
+          <span className={styles.dot} aria-hidden />
+          <h2 className={styles.title}>{title || activityTypeLabel(activityType)}</h2>
+          <span className={styles.date}>{shortDate(startedAt)}</span>
+        </div>
+        <dl className={styles.figures}>
+          {figures.map((figure) => (
+            <div key={figure.label} className={styles.figure}>
+              <dt className={styles.label}>{figure.label}</dt>
+              <dd className={styles.value} dir="auto">
+                {figure.value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </Link>
+  );
+}

@@ -1,0 +1,54 @@
+'use client';
+
+import { useRef, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import type { ActivityPhoto } from '@/core/records';
+import { useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import styles from './PhotoViewer.module.css';
+
+export interface PhotoViewerProps {
+  photo: ActivityPhoto;
+  isOwner: boolean;
+  deleting: boolean;
+  onClose(): void;
+  onDelete(): void;
+}
+
+function takenTime(takenAt: string): string | null {
+  const time = new Date(takenAt);
+  return Number.isNaN(time.getTime()) ? null : time.toLocaleTimeString('fa-IR', { hour: '2-digit', minute: '2-digit' });
+}
+
+/** One photo over the whole screen, a full-screen map included; a tap anywhere closes it. */
+export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: PhotoViewerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  useDialogFocus(layer);
+  useEscapeKey(onClose);
+  useBodyScrollLock();
+  const time = photo.takenAt ? takenTime(photo.takenAt) : null;
+
+  function deleteTapped(event: MouseEvent) {
+    event.stopPropagation();
+    onDelete();
+  }
+
+  return createPortal(
+    <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-label="عکس فعالیت" tabIndex={-1} onClick={onClose}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.close} onClick={onClose}>
+          بستن
+        </button>
+        {isOwner && (
+          <button type="button" className={styles.delete} onClick={deleteTapped} disabled={deleting} aria-busy={deleting || undefined}>
+            حذف
+          </button>
+        )}
+      </div>
+      <div className={styles.frame}>
+        <img className={styles.picture} src={photo.url} alt={photo.caption ?? ''} />
+        {time && <p className={styles.time}>{time}</p>}
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,2 @@
+export { copyText, shareText, type ShareTextContent, type ShareTextResult } from './shareText';
+export { publicSiteBase, siteBaseFrom, type SiteBaseSources } from './siteBase';
