@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createBackend } from './backend';
+import { keepDemoSessionLive } from './liveRecording';
 
 const { values } = parseArgs({
   options: {
@@ -25,6 +26,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const backend = createBackend({ staticDir, testMode: values['test-mode'] });
 const server = await backend.listen(port, values.host ?? '127.0.0.1');
+if (!values['test-mode']) keepDemoSessionLive(backend);
 const shownUrl = server.url.replace('127.0.0.1', 'localhost');
 const { demo } = backend;
 console.log(`Movanova is served at ${shownUrl}/${values['test-mode'] ? ' (test mode)' : ''}`);
