@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { TrackMapProps } from '@/recording/map';
 import type { TrackerStatus } from '@/recording/model';
+import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
 import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from './recordPreferences';
 import { RecordPage } from './RecordPage';
 import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
@@ -19,6 +20,12 @@ const primeGoalAudio = vi.hoisted(() => vi.fn());
 vi.mock('@/recording/goals', async (importOriginal) => ({ ...(await importOriginal<object>()), primeGoalAudio }));
 
 vi.mock('@/recording/position', () => ({ useLivePosition: () => null }));
+
+const inShell = vi.hoisted(() => ({ value: false }));
+vi.mock('@/core/native/platform', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isNativePlatform: () => inShell.value,
+}));
 
 /** Every guide the map was handed, render by render. */
 const guidesHanded = vi.hoisted((): unknown[] => []);
@@ -68,6 +75,7 @@ async function openRecording(status: TrackerStatus, tracker = new FakeTracker())
 }
 
 beforeEach(() => {
+  inShell.value = false;
   push.mockReset();
   primeGoalAudio.mockReset();
   api.getMyTeams.mockReset().mockResolvedValue(TEAMS);
@@ -77,6 +85,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('RecordPage: picking up a running recording', () => {
@@ -287,6 +296,23 @@ describe('RecordPage: during a recording', () => {
     expect(within(screen.getByRole('main')).getByRole('button', { name: 'مکث' })).toBeInTheDocument();
   });
 
+  it('signed out, the upload chip waits for sign-in with a link to it, whatever the connection says', async () => {
+    localStorage.removeItem('movanova_token');
+    await openRecording(makeStatus({ sync: { online: true, pendingPoints: 3 } }));
+    const chip = await screen.findByRole('link', { name: /در انتظار ورود به حساب/ });
+    expect(chip.getAttribute('href')).toMatch(/^\/auth\/login\/?$/);
+    expect(screen.queryByText(/ذخیره روی سرور|ارسال \d+ نقطه/)).not.toBeInTheDocument();
+  });
+
+  it('tells that the storage is full while the recorder says so, and not once it can write again', async () => {
+    const { tracker } = await openRecording(makeStatus());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    act(() => tracker.emit(makeUpdate('running-session', { sync: { online: false, pendingPoints: 900, storageFull: true } })));
+    expect(screen.getByRole('alert')).toHaveTextContent(STORAGE_FULL_MESSAGE);
+    act(() => tracker.emit(makeUpdate('running-session', { sync: { online: true, pendingPoints: 0 } })));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('sends a sharing change to the tracker, but not a team share without a team', async () => {
     api.getMyTeams.mockResolvedValue([]);
     const { tracker } = await openRecording(makeStatus({ share: { shareLive: true, visibility: 'followers' } }));
@@ -374,6 +400,28 @@ describe('RecordPage: stopping', () => {
     if (!leaveFirst) unmount();
     act(() => vi.advanceTimersByTime(5000));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['offline in a plain browser', { online: false, shell: false, signedIn: true }, STORED, false],
+    ['offline inside the shell', { online: false, shell: true, signedIn: true }, STORED, true],
+    ['signed out, online', { online: true, shell: false, signedIn: false }, STORED_UNTIL_SIGN_IN, false],
+  ])('without an activity %s: says where it waits and opens the list only where it can load', async (_case, where, message, opens) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(where.online);
+    inShell.value = where.shell;
+    if (!where.signedIn) localStorage.removeItem('movanova_token');
+    const tracker = new FakeTracker();
+    tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
+    await openRecording(makeStatus(), tracker);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
+    await act(async () => undefined);
+
+    expect(screen.getByRole('status')).toHaveTextContent(message);
+    expect(startButton()).toBeEnabled();
+    act(() => vi.advanceTimersByTime(5000));
+    if (opens) expect(push).toHaveBeenCalledWith('/activities/');
+    else expect(push).not.toHaveBeenCalled();
   });
 
   it('on failure shows the error and goes on recording', async () => {

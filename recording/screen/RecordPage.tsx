@@ -1,14 +1,15 @@
 'use client';
 
 import { useRouter } from 'next/navigation';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { formatDuration } from '@/core/format';
+import { isNativePlatform } from '@/core/native/platform';
 import { PageShell, Toast } from '@/core/ui';
 import { BackTrackGuide, useRouteUpTo } from '@/recording/backtrack';
 import type { MapBadge } from '@/recording/map';
-import type { ShareSettings, Tracker } from '@/recording/model';
+import { isOnline, type ShareSettings, type Tracker } from '@/recording/model';
 import { useLivePosition } from '@/recording/position';
-import { getTracker } from '@/recording/tracker/getTracker';
+import { getTracker } from '@/recording/tracker';
 import { ActivityTypePicker } from './ActivityTypePicker';
 import { activityChoice } from './activityChoices';
 import { CalorieChip } from './CalorieChip';
@@ -18,19 +19,25 @@ import { GoalSetter } from './GoalSetter';
 import { RecordControls } from './RecordControls';
 import { figureGrid, mapStats } from './recordFigures';
 import { MapActions, RecordMapBlock } from './RecordMapBlock';
-import { TEAM_REQUIRED_MESSAGE } from './recordMessages';
+import { STORAGE_FULL_MESSAGE, TEAM_REQUIRED_MESSAGE } from './recordMessages';
 import type { RecordingView } from './recordingState';
 import { RecordStatusChips } from './RecordStatusChips';
 import { SharePanel } from './SharePanel';
 import { lacksTeam } from './shareTeam';
 import { useRecording } from './useRecording';
 import { useRecordPreferences } from './useRecordPreferences';
+import { hasSession, useSignedIn } from './useSignedIn';
 import { useToast } from './useToast';
 import styles from './RecordPage.module.css';
 
 export interface RecordPageProps {
   /** The app's one tracker unless given. */
   tracker?: Tracker;
+}
+
+/** Inside the shell pages are local; in a plain browser offline, the list of activities could not load. */
+function canOpenPending(): boolean {
+  return isNativePlatform() || isOnline();
 }
 
 function hintLine({ state, metrics }: RecordingView): string {
@@ -59,7 +66,18 @@ export function RecordPage({ tracker }: RecordPageProps) {
   const { showShare } = preferences;
   const resolveTracker = useCallback(() => tracker ?? getTracker(), [tracker]);
   const navigate = useCallback((path: string) => router.push(path), [router]);
-  const recording = useRecording({ tracker: resolveTracker, notify, navigate, onAdopt: showShare });
+  const shownShare = useRef(preferences.share);
+  shownShare.current = preferences.share;
+  const signedIn = useSignedIn();
+  const recording = useRecording({
+    tracker: resolveTracker,
+    notify,
+    navigate,
+    onAdopt: showShare,
+    shownShare: () => shownShare.current,
+    canOpenPending,
+    signedIn: hasSession,
+  });
   const { view } = recording;
 
   const busy = view.state === 'starting' || view.state === 'stopping';
@@ -81,11 +99,8 @@ export function RecordPage({ tracker }: RecordPageProps) {
 
   function changeShare(next: ShareSettings) {
     preferences.chooseShare(next);
-    if (view.state === 'recording' && !lacksTeam(next)) {
-      void resolveTracker()
-        .setSharing(next)
-        .catch(() => undefined);
-    }
+    shownShare.current = next;
+    recording.shareChanged(next);
   }
 
   const controls = {
@@ -116,6 +131,11 @@ export function RecordPage({ tracker }: RecordPageProps) {
       />
 
       <main className={styles.content}>
+        {running && view.sync.storageFull && (
+          <p className={styles.storageFull} role="alert">
+            {STORAGE_FULL_MESSAGE}
+          </p>
+        )}
         <ActivityTypePicker
           value={view.activityType}
           onChange={recording.chooseActivityType}
@@ -152,7 +172,13 @@ export function RecordPage({ tracker }: RecordPageProps) {
           </button>
         )}
         {view.state === 'recording' && (
-          <RecordStatusChips metrics={view.metrics} sensors={view.sensors} sync={view.sync} shareLive={share.shareLive} />
+          <RecordStatusChips
+            metrics={view.metrics}
+            sensors={view.sensors}
+            sync={view.sync}
+            shareLive={share.shareLive}
+            signedIn={signedIn}
+          />
         )}
       </main>
     </PageShell>

@@ -1,3 +1,4 @@
+import Link from 'next/link';
 import type { LiveMetrics, SensorFlags, SyncState } from '@/recording/model';
 import { statusChips } from './statusChips';
 import styles from './RecordStatusChips.module.css';
@@ -7,6 +8,8 @@ export interface RecordStatusChipsProps {
   sensors: SensorFlags;
   sync: SyncState;
   shareLive: boolean;
+  /** A session token is held; without one the upload chip asks for sign-in. */
+  signedIn?: boolean;
 }
 
 /** A figure with a sign before it: read inside Persian text the sign would land after it. */
@@ -28,13 +31,22 @@ function ChipLabel({ text }: { text: string }) {
   );
 }
 
-export function RecordStatusChips({ metrics, sensors, sync, shareLive }: RecordStatusChipsProps) {
+export function RecordStatusChips({ metrics, sensors, sync, shareLive, signedIn = true }: RecordStatusChipsProps) {
   return (
     <ul className={styles.chips} aria-label="وضعیت ضبط">
-      {statusChips(metrics, sensors, sync, shareLive).map((chip) => (
+      {statusChips(metrics, sensors, sync, shareLive, signedIn).map((chip) => (
         <li key={chip.id} className={`${styles.chip} ${styles[chip.tone]}`} data-tone={chip.tone}>
-          <span aria-hidden>{chip.icon}</span>
-          <ChipLabel text={chip.label} />
+          {chip.href ? (
+            <Link href={chip.href} className={styles.chipLink}>
+              <span aria-hidden>{chip.icon}</span>
+              <ChipLabel text={chip.label} />
+            </Link>
+          ) : (
+            <>
+              <span aria-hidden>{chip.icon}</span>
+              <ChipLabel text={chip.label} />
+            </>
+          )}
         </li>
       ))}
     </ul>

@@ -20,3 +20,7 @@ export function withKnownTeam(share: ShareSettings, teams: readonly Pick<Team, '
 /** Live sharing with a team, but no team picked: nothing may start or be sent like this. */
 export const lacksTeam = (share: ShareSettings): boolean =>
   share.shareLive && share.visibility === 'team' && !share.teamId;
+
+/** The same sharing settings, member by member. */
+export const sameShare = (a: ShareSettings, b: ShareSettings): boolean =>
+  a.shareLive === b.shareLive && a.visibility === b.visibility && a.teamId === b.teamId;

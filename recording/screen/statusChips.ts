@@ -7,7 +7,11 @@ export interface StatusChip {
   icon: string;
   label: string;
   tone: StatusChipTone;
+  /** The chip is a link there. */
+  href?: string;
 }
+
+export const SIGN_IN_PATH = '/auth/login/';
 
 /** More pending points than this while online means the upload is behind. */
 const BACKLOG_POINTS = 20;
@@ -27,7 +31,11 @@ function gpsChip(accuracy: number | undefined): StatusChip {
   };
 }
 
-function uploadChip(sync: SyncState): StatusChip {
+function uploadChip(sync: SyncState, signedIn: boolean): StatusChip {
+  // Without a session nothing reaches the server, whatever the connection: the chip must not say saved.
+  if (!signedIn) {
+    return { id: 'upload', icon: '🔑', label: 'در انتظار ورود به حساب', tone: 'warn', href: SIGN_IN_PATH };
+  }
   if (!sync.online) {
     return { id: 'upload', icon: '📴', label: `آفلاین · ${sync.pendingPoints} نقطه در صف`, tone: 'warn' };
   }
@@ -43,6 +51,7 @@ export function statusChips(
   sensors: SensorFlags,
   sync: SyncState,
   shareLive: boolean,
+  signedIn = true,
 ): StatusChip[] {
   const chips = [gpsChip(metrics.gpsAccuracy)];
   if (metrics.source === 'pdr') {
@@ -55,7 +64,7 @@ export function statusChips(
     chips.push({ id: 'steps', icon: '👟', label: `${persianCount.format(metrics.steps)} گام`, tone: 'on' });
   }
   if (sensors.barometer) chips.push({ id: 'barometer', icon: '⛰️', label: 'ارتفاعسنج', tone: 'on' });
-  chips.push(uploadChip(sync));
+  chips.push(uploadChip(sync, signedIn));
   if (shareLive) chips.push({ id: 'live', icon: '🔴', label: 'پخش زنده', tone: 'live' });
   return chips;
 }

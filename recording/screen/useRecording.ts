@@ -5,15 +5,17 @@ import type { ToastType } from '@/core/ui';
 import { readBackTrackAnchor, saveBackTrackAnchor } from '@/recording/backtrack';
 import { primeGoalAudio } from '@/recording/goals';
 import type { ActivityGoal, ActivityType, BodyData, ShareSettings, Tracker, TrackerUpdate } from '@/recording/model';
+import { errorMessage } from '@/core/errors';
 import {
   DISCARD_QUESTION,
   GOAL_REACHED_MESSAGE,
-  messageOf,
   startErrorMessage,
   STOP_FAILED_MESSAGE,
   STORED_ON_PHONE_MESSAGE,
+  STORED_UNTIL_SIGN_IN_MESSAGE,
 } from './recordMessages';
 import { INITIAL_VIEW, recordingReducer, type RecordingView } from './recordingState';
+import { lacksTeam, sameShare } from './shareTeam';
 
 /** After "stored on the phone", the list of activities opens this much later. */
 const PENDING_NAVIGATION_MS = 1800;
@@ -24,6 +26,15 @@ export interface RecordingDeps {
   navigate: (path: string) => void;
   /** A running recording was picked up: its own sharing settings are shown. */
   onAdopt: (share: ShareSettings) => void;
+  /** The sharing settings the screen shows at this moment. */
+  shownShare: () => ShareSettings;
+  /**
+   * Where the finish could not be sent, whether the list of activities can be opened: not in a
+   * plain browser while offline (that page could not load), nor signed out.
+   */
+  canOpenPending: () => boolean;
+  /** A session token is held, so uploads can go up. */
+  signedIn: () => boolean;
   confirm?: (question: string) => boolean;
 }
 
@@ -42,6 +53,8 @@ export interface RecordingControls {
   stop: () => Promise<void>;
   discard: () => Promise<void>;
   changeAnchor: (anchor: number | null) => void;
+  /** The screen's sharing changed: a recording under way takes it. */
+  shareChanged: (share: ShareSettings) => void;
 }
 
 const browserConfirm = (question: string): boolean => window.confirm(question);
@@ -54,7 +67,8 @@ function forgetRecording(ended: Set<string>, sessionId: string | null): void {
 }
 
 /** The record screen's side of the one tracker: follows one recording and drives it. */
-export function useRecording({ tracker, notify, navigate, onAdopt, confirm = browserConfirm }: RecordingDeps): RecordingControls {
+export function useRecording(options: RecordingDeps): RecordingControls {
+  const { confirm = browserConfirm } = options;
   const [view, dispatch] = useReducer(recordingReducer, INITIAL_VIEW);
   const sessionId = useRef<string | null>(null);
   const celebrated = useRef(false);
@@ -63,9 +77,11 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
   const navigationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The screen is on show: a stop that ends after it went leads nowhere. */
   const onShow = useRef(false);
-  const deps = useRef({ tracker, notify, navigate, onAdopt });
+  /** A recording the tracker holds (started, adopted or stopping): sharing changes go to it. */
+  const following = useRef(false);
+  const deps = useRef(options);
   useEffect(() => {
-    deps.current = { tracker, notify, navigate, onAdopt };
+    deps.current = options;
   });
 
   useEffect(() => {
@@ -90,6 +106,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
           return;
         }
         sessionId.current = status.sessionId;
+        following.current = true;
         celebrated.current = status.goal?.reachedAt !== undefined;
         deps.current.onAdopt(status.share);
         dispatch({ type: 'adopt', status, anchor: readBackTrackAnchor(status.sessionId) });
@@ -122,7 +139,16 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
         ...(goal ? { goal: { ...goal } } : {}),
       });
       sessionId.current = result.sessionId;
+      following.current = true;
       dispatch({ type: 'started' });
+      // The panel stays usable during the start, which got the share of the tap.
+      const shown = deps.current.shownShare();
+      if (!sameShare(shown, share) && !lacksTeam(shown)) {
+        void deps.current
+          .tracker()
+          .setSharing(shown)
+          .catch(() => undefined);
+      }
     } catch (error) {
       deps.current.notify(startErrorMessage(error), 'error');
       dispatch({ type: 'startFailed' });
@@ -144,6 +170,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
     dispatch({ type: 'stopping' });
     try {
       const result = await deps.current.tracker().stop();
+      following.current = false;
       forgetRecording(ended.current, result.sessionId);
       forgetRecording(ended.current, sessionId.current);
       sessionId.current = null;
@@ -154,13 +181,15 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
         return;
       }
       dispatch({ type: 'stopped', leaving: false });
-      deps.current.notify(STORED_ON_PHONE_MESSAGE, 'success');
+      const signedIn = deps.current.signedIn();
+      deps.current.notify(signedIn ? STORED_ON_PHONE_MESSAGE : STORED_UNTIL_SIGN_IN_MESSAGE, 'success');
+      if (!signedIn || !deps.current.canOpenPending()) return;
       navigationTimer.current = setTimeout(() => {
         navigationTimer.current = null;
         deps.current.navigate('/activities/');
       }, PENDING_NAVIGATION_MS);
     } catch (error) {
-      deps.current.notify(messageOf(error).trim() || STOP_FAILED_MESSAGE, 'error');
+      deps.current.notify(errorMessage(error, STOP_FAILED_MESSAGE), 'error');
       dispatch({ type: 'stopFailed' });
     }
   }, []);
@@ -171,6 +200,7 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
       .tracker()
       .discard()
       .catch(() => undefined);
+    following.current = false;
     forgetRecording(ended.current, sessionId.current);
     sessionId.current = null;
     dispatch({ type: 'discarded' });
@@ -181,5 +211,13 @@ export function useRecording({ tracker, notify, navigate, onAdopt, confirm = bro
     if (sessionId.current !== null) saveBackTrackAnchor(sessionId.current, anchor);
   }, []);
 
-  return { view, chooseActivityType, start, togglePause, stop, discard, changeAnchor };
+  const shareChanged = useCallback((share: ShareSettings) => {
+    if (!following.current || lacksTeam(share)) return;
+    void deps.current
+      .tracker()
+      .setSharing(share)
+      .catch(() => undefined);
+  }, []);
+
+  return { view, chooseActivityType, start, togglePause, stop, discard, changeAnchor, shareChanged };
 }

@@ -35,6 +35,14 @@ export class FakeClock implements RecorderClock {
     this.intervals = this.intervals.filter((interval) => interval.id !== handle);
   };
 
+  /** Runs `callback` once, `ms` from now. */
+  after = (ms: number, callback: () => void): void => {
+    const handle = this.setInterval(() => {
+      this.clearInterval(handle);
+      callback();
+    }, ms);
+  };
+
   /** Moves time on by `ms`, running every timer that falls due, in time order. */
   advance(ms: number): void {
     const end = this.time + ms;
@@ -62,8 +70,23 @@ export class FakePositions implements PositionSource {
   private watches = new Map<string, PositionCallback>();
   private nextId = 1;
 
+  private probeGate: Promise<void> | null = null;
+
+  /** The next probes wait until the returned function is called (a slow first fix). */
+  holdProbe(): () => void {
+    let release = (): void => undefined;
+    this.probeGate = new Promise<void>((resolve) => {
+      release = () => {
+        this.probeGate = null;
+        resolve();
+      };
+    });
+    return release;
+  }
+
   async getCurrentPosition(request: PositionRequest): Promise<RecorderPosition | null> {
     this.probes.push(request);
+    if (this.probeGate) await this.probeGate;
     if (this.probe === 'refused') throw new Error('User denied Geolocation');
     if (typeof this.probe === 'object') throw this.probe.fails;
     return this.probe === 'none' ? null : fixAt(35.7, 51.4);
