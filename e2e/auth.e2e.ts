@@ -91,7 +91,7 @@ describe('sign-in and sign-up in the browser', () => {
     const targets = {
       reveal: revealBox,
       back: await page.getByRole('link', { name: '← بازگشت' }).boundingBox(),
-      signUp: await page.getByRole('link', { name: 'ثبتنام' }).boundingBox(),
+      signUp: await page.getByRole('link', { name: 'ثبت‌نام' }).boundingBox(),
       changeNumber: await page.getByRole('button', { name: 'تغییر شماره موبایل' }).boundingBox(),
       resend: await page.getByRole('button', { name: /ارسال مجدد/ }).boundingBox(),
     };

@@ -4,6 +4,7 @@ import { ApiError } from '@/core/api/client';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { AVATAR_PRESETS } from '@/core/ui';
 import { NameAvatarSheet } from './NameAvatarSheet';
+import { avatarPresetName } from './avatarNames';
 
 const calls = vi.hoisted(() => [] as unknown[][]);
 const api = vi.hoisted(() => ({
@@ -35,8 +36,8 @@ beforeEach(() => {
 describe('NameAvatarSheet validation', () => {
   it.each([
     ['a single letter between spaces', ' س ', 'نام باید حداقل ۲ حرف باشد'],
-    ['a mobile number in digit groups', '0912 345 6789', 'شماره تلفن نمیتواند نام نمایشی باشد'],
-    ['seven Persian digits spread over a name', 'سارا۰۹۱۲ رضا۳۴۵', 'شماره تلفن نمیتواند نام نمایشی باشد'],
+    ['a mobile number in digit groups', '0912 345 6789', 'شماره تلفن نمی‌تواند نام نمایشی باشد'],
+    ['seven Persian digits spread over a name', 'سارا۰۹۱۲ رضا۳۴۵', 'شماره تلفن نمی‌تواند نام نمایشی باشد'],
   ])('refuses %s only when saving, and sends nothing', async (_name, typed, message) => {
     const { onSaved, user } = renderSheet();
     await user.type(nameField(), typed);
@@ -48,7 +49,7 @@ describe('NameAvatarSheet validation', () => {
     expect(onSaved).not.toHaveBeenCalled();
 
     // Picking an avatar keeps the message; editing the name clears it.
-    await user.click(option('owl'));
+    await user.click(option('جغد'));
     expect(screen.getByRole('alert')).toBeInTheDocument();
     await user.type(nameField(), 'ا');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -65,7 +66,7 @@ describe('NameAvatarSheet validation', () => {
 describe('NameAvatarSheet saving', () => {
   it('sends only the profile when just the avatar changed', async () => {
     const { onSaved, user } = renderSheet({ displayName: 'سارا', avatarUrl: 'preset:fox' });
-    await user.click(option('owl'));
+    await user.click(option('جغد'));
     await user.click(saveButton());
 
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
@@ -172,8 +173,8 @@ describe('NameAvatarSheet frame', () => {
     const cells = screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));
     expect(cells.map((cell) => cell.getAttribute('aria-label'))).toEqual([
       'حرف اول نام',
-      ...AVATAR_PRESETS.map((preset) => preset.id),
+      ...AVATAR_PRESETS.map((preset) => avatarPresetName(preset.id)),
     ]);
-    expect(cells.filter((cell) => cell.getAttribute('aria-pressed') === 'true')).toEqual([option('owl')]);
+    expect(cells.filter((cell) => cell.getAttribute('aria-pressed') === 'true')).toEqual([option('جغد')]);
   });
 });

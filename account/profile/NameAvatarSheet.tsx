@@ -1,6 +1,6 @@
 'use client';
 
-import { useRef, useState, type FormEvent } from 'react';
+import { useId, useRef, useState, type FormEvent } from 'react';
 import { X } from 'lucide-react';
 import { errorMessage } from '@/core/errors';
 import type { ProfileIdentity } from '@/core/records/profile';
@@ -15,6 +15,7 @@ import {
   useEscapeKey,
 } from '@/core/ui';
 import { AvatarOption } from './AvatarOption';
+import { avatarPresetName } from './avatarNames';
 import { DISPLAY_NAME_MAX_LENGTH, displayNameError } from './displayNameError';
 import { saveProfileIdentity } from './saveProfileIdentity';
 import styles from './NameAvatarSheet.module.css';
@@ -38,6 +39,7 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
   const [error, setError] = useState('');
   const trimmed = name.trim();
   const sheet = useRef<HTMLFormElement>(null);
+  const avatarHeadingId = useId();
 
   useBodyScrollLock();
   useEscapeKey(onClose);
@@ -89,7 +91,7 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
         <div className={styles.preview}>
           <AvatarBadge avatarUrl={avatar} name={trimmed} size={84} />
           <strong className={styles.previewName}>{trimmed}</strong>
-          <p className={styles.note}>دیگران فقط همین نام و آواتار را میبینند. شماره موبایلت به کسی نشان داده نمیشود.</p>
+          <p className={styles.note}>دیگران فقط همین نام و آواتار را می‌بینند. شماره موبایلت به کسی نشان داده نمی‌شود.</p>
         </div>
 
         <label className={styles.label} htmlFor="profile-display-name">
@@ -101,7 +103,7 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
           type="text"
           value={name}
           maxLength={DISPLAY_NAME_MAX_LENGTH}
-          placeholder="مثلاً سارا یا دوندهی صبح"
+          placeholder="مثلاً سارا یا دونده‌ی صبح"
           autoComplete="nickname"
           aria-invalid={error ? true : undefined}
           onChange={(event) => {
@@ -115,20 +117,22 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
               {error}
             </span>
           ) : (
-            <span className={styles.hint}>در تیمها، رتبهبندی و پخش زنده دیده میشود</span>
+            <span className={styles.hint}>در تیم‌ها، رتبه‌بندی و پخش زنده دیده می‌شود</span>
           )}
           <span className={styles.counter} dir="ltr">{`${trimmed.length}/${DISPLAY_NAME_MAX_LENGTH}`}</span>
         </div>
 
-        <h3 className={styles.heading}>آواتار</h3>
-        <div className={styles.grid}>
+        <h3 id={avatarHeadingId} className={styles.heading}>
+          آواتار
+        </h3>
+        <div className={styles.grid} role="group" aria-labelledby={avatarHeadingId}>
           <AvatarOption label="حرف اول نام" selected={avatar === undefined} onSelect={() => setAvatar(undefined)}>
             <AvatarBadge name={trimmed} size={40} />
           </AvatarOption>
           {AVATAR_PRESETS.map((preset) => {
             const value = presetAvatarUrl(preset.id);
             return (
-              <AvatarOption key={preset.id} label={preset.id} selected={avatar === value} onSelect={() => setAvatar(value)}>
+              <AvatarOption key={preset.id} label={avatarPresetName(preset.id)} selected={avatar === value} onSelect={() => setAvatar(value)}>
                 <AvatarBadge avatarUrl={value} size={40} />
               </AvatarOption>
             );

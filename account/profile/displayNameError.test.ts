@@ -1,7 +1,7 @@
 import { displayNameError } from './displayNameError';
 
 const TOO_SHORT = 'نام باید حداقل ۲ حرف باشد';
-const PHONE = 'شماره تلفن نمیتواند نام نمایشی باشد';
+const PHONE = 'شماره تلفن نمی‌تواند نام نمایشی باشد';
 
 describe('displayNameError', () => {
   it.each([

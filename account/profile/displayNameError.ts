@@ -9,6 +9,6 @@ const DECIMAL_DIGIT = /\p{Nd}/gu;
 export function displayNameError(trimmedName: string): string | null {
   if (trimmedName.length < MIN_LENGTH) return 'نام باید حداقل ۲ حرف باشد';
   const digits = trimmedName.match(DECIMAL_DIGIT)?.length ?? 0;
-  if (digits > MAX_DIGITS) return 'شماره تلفن نمیتواند نام نمایشی باشد';
+  if (digits > MAX_DIGITS) return 'شماره تلفن نمی‌تواند نام نمایشی باشد';
   return null;
 }

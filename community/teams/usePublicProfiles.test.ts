@@ -18,7 +18,9 @@ function deferred<T>() {
 const sara: PublicProfile = { userId: 'a', displayName: 'سارا', avatarUrl: 'preset:owl' };
 const reza: PublicProfile = { userId: 'b', displayName: 'رضا' };
 
-beforeEach(() => getPublicProfiles.mockReset());
+beforeEach(() => {
+  getPublicProfiles.mockReset();
+});
 
 describe('usePublicProfiles', () => {
   it('asks nothing for no ids', () => {
@@ -40,6 +42,33 @@ describe('usePublicProfiles', () => {
     expect(getPublicProfiles).toHaveBeenCalledWith(['a', 'b']);
     expect(result.current.get('a')).toEqual(sara);
     expect(result.current.get('b')).toEqual(reza);
+  });
+
+  it('asks for at most 50 ids at a time and merges the answers', async () => {
+    const ids = Array.from({ length: 120 }, (_, index) => `u${String(index).padStart(3, '0')}`);
+    getPublicProfiles.mockImplementation(async (batch) => batch.map((userId) => ({ userId, displayName: `نام ${userId}` })));
+    const { result } = renderHook(() => usePublicProfiles(ids));
+    await act(async () => {});
+
+    expect(getPublicProfiles.mock.calls.map(([batch]) => batch.length)).toEqual([50, 50, 20]);
+    expect(getPublicProfiles.mock.calls.flatMap(([batch]) => batch)).toEqual(ids);
+    expect(result.current.size).toBe(120);
+    expect(result.current.get('u119')?.displayName).toBe('نام u119');
+  });
+
+  it('keeps the old entries when one batch of a new set fails', async () => {
+    const many = Array.from({ length: 60 }, (_, index) => `m${String(index).padStart(2, '0')}`);
+    getPublicProfiles
+      .mockResolvedValueOnce([sara])
+      .mockResolvedValueOnce([reza])
+      .mockRejectedValueOnce(new Error('offline'));
+    const { result, rerender } = renderHook(({ ids }) => usePublicProfiles(ids), { initialProps: { ids: ['a'] } });
+    await act(async () => {});
+    rerender({ ids: ['a', ...many] });
+    await act(async () => {});
+
+    expect(getPublicProfiles).toHaveBeenCalledTimes(3);
+    expect([...result.current.keys()]).toEqual(['a']);
   });
 
   it('keeps the old entries until the new answer, and drops an answer for an old set', async () => {

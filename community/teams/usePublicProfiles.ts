@@ -1,15 +1,34 @@
 'use client';
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { api } from '@/core/api';
+import { useLoad } from '@/core/load';
 import type { PublicProfile } from '@/core/records/teams';
 
 export type PublicProfileMap = ReadonlyMap<string, PublicProfile>;
 
 const EMPTY_PROFILES: PublicProfileMap = new Map();
 
+/** The back-end refuses long id lists; a team's members or a board's rows can be more. */
+export const PUBLIC_PROFILES_BATCH_SIZE = 50;
+
 function isPublicProfile(value: unknown): value is PublicProfile {
   return typeof value === 'object' && value !== null && typeof (value as PublicProfile).userId === 'string';
+}
+
+async function fetchPublicProfiles(ids: readonly string[]): Promise<PublicProfileMap> {
+  const batches: string[][] = [];
+  for (let start = 0; start < ids.length; start += PUBLIC_PROFILES_BATCH_SIZE) {
+    batches.push(ids.slice(start, start + PUBLIC_PROFILES_BATCH_SIZE));
+  }
+  const answers: unknown[] = await Promise.all(batches.map((batch) => api.getPublicProfiles(batch)));
+  if (!answers.every(Array.isArray)) throw new Error('public profiles: not a list');
+  return new Map(
+    (answers as unknown[][])
+      .flat()
+      .filter(isPublicProfile)
+      .map((profile) => [profile.userId, profile]),
+  );
 }
 
 /**
@@ -17,30 +36,17 @@ function isPublicProfile(value: unknown): value is PublicProfile {
  * order or repeats; earlier entries keep serving until the answer for a new set arrives.
  */
 export function usePublicProfiles(userIds: readonly string[]): PublicProfileMap {
-  const [profiles, setProfiles] = useState<PublicProfileMap>(EMPTY_PROFILES);
   const distinctIds = [...new Set(userIds)].sort();
   // JSON keeps ids apart even when one of them contains a comma.
   const key = JSON.stringify(distinctIds);
-
-  useEffect(() => {
-    const ids = JSON.parse(key) as string[];
-    if (ids.length === 0) return;
-    let current = true;
-    api.getPublicProfiles(ids).then(
-      (answer) => {
-        if (!current || !Array.isArray(answer)) return;
-        setProfiles(new Map(answer.filter(isPublicProfile).map((profile) => [profile.userId, profile])));
-      },
-      () => {
-        // The names fall back to what the records carry; the next change of ids asks again.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [key]);
-
-  return profiles;
+  // A failure is dropped: the names fall back to what the records carry, and the next change
+  // of ids asks again.
+  const load = useLoad(() => fetchPublicProfiles(JSON.parse(key) as string[]), [key], {
+    enabled: distinctIds.length > 0,
+  });
+  const [profiles, setProfiles] = useState<PublicProfileMap>(EMPTY_PROFILES);
+  if (load.status === 'ready' && load.data !== profiles) setProfiles(load.data);
+  return load.status === 'ready' ? load.data : profiles;
 }
 
 interface AthleteRecord {

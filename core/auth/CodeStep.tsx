@@ -25,7 +25,7 @@ export function CodeStep({ flow, error, submitLabel }: CodeStepProps) {
   return (
     <form className={styles.form} onSubmit={submit}>
       <p className={styles.codeSentTo}>
-        کد ۶ رقمی ارسالشده به{' '}
+        کد ۶ رقمی ارسال‌شده به{' '}
         <bdi dir="ltr" className={styles.number}>
           {flow.mobile}
         </bdi>{' '}

@@ -91,7 +91,7 @@ export function SignInPage() {
       heading="خوش برگشتی"
       line="وارد حسابت شو و ادامه بده"
       footerQuestion="حساب نداری؟"
-      footerLinkLabel="ثبتنام"
+      footerLinkLabel="ثبت‌نام"
       footerHref="/auth/register/"
     >
       <div className={styles.tabs} role="tablist" aria-label="روش ورود" data-method={method}>
@@ -162,7 +162,7 @@ export function SignInPage() {
             flow={otp}
             error={error}
             submitLabel="دریافت کد ورود"
-            note="کد تأیید یکبارمصرف به شماره موبایلت پیامک میشود"
+            note="کد تأیید یک‌بارمصرف به شماره موبایلت پیامک می‌شود"
           />
         ) : (
           <CodeStep flow={otp} error={error} submitLabel="تأیید و ورود" />

@@ -20,8 +20,8 @@ export function SignUpPage() {
   return (
     <AuthLayout
       heading="عضو Movanova شو"
-      line="سفر ورزشیات از اینجا شروع میشود"
-      footerQuestion="قبلاً ثبتنام کردی؟"
+      line="سفر ورزشی‌ات از اینجا شروع می‌شود"
+      footerQuestion="قبلاً ثبت‌نام کردی؟"
       footerLinkLabel="ورود"
       footerHref="/auth/login/"
     >
@@ -34,7 +34,7 @@ export function SignUpPage() {
           note={
             <span className={styles.noteWithIcon}>
               <ShieldCheckIcon />
-              نیازی به رمز عبور نیست؛ فقط با کد پیامکی عضو میشوی
+              نیازی به رمز عبور نیست؛ فقط با کد پیامکی عضو می‌شوی
             </span>
           }
         />

@@ -1,7 +1,7 @@
 'use client';
 
-import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
+import { useLoad } from '@/core/load';
 import type { BodyShape, BodyShapeId, Gender } from '@/core/records/fitness';
 import { classNames } from '@/core/ui';
 import { bodyShapePicture } from './bodyShapePictures';
@@ -31,21 +31,10 @@ function sameId(a: BodyShapeId | undefined, b: BodyShapeId): boolean {
 }
 
 export function BodyShapePicker({ gender, value, onChange }: BodyShapePickerProps) {
-  const [list, setList] = useState<ShapeList | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    api.getBodyShapes(gender).then(
-      (answer) => current && setList({ gender, shapes: shapesFrom(answer) }),
-      () => current && setList({ gender, shapes: [] }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [gender]);
+  const list = useLoad<ShapeList>(async () => ({ gender, shapes: shapesFrom(await api.getBodyShapes(gender)) }), [gender]);
 
   // A list of the previous sex counts as still loading.
-  if (list === null || list.gender !== gender) {
+  if (list.status === 'loading' || (list.status === 'ready' && list.data.gender !== gender)) {
     return (
       <div className={styles.grid} aria-busy="true">
         <div className={styles.placeholder} />
@@ -54,14 +43,17 @@ export function BodyShapePicker({ gender, value, onChange }: BodyShapePickerProp
     );
   }
 
-  if (list.shapes.length === 0) {
+  // The rest of the form works without a shape, so a failed request reads as an empty list.
+  const shapes = list.status === 'ready' ? list.data.shapes : [];
+  if (shapes.length === 0) {
     return <p className={styles.empty}>شکل بدنی برای این جنسیت یافت نشد.</p>;
   }
 
   return (
     <div className={styles.grid}>
-      {list.shapes.map((shape) => {
+      {shapes.map((shape) => {
         const chosen = sameId(value, shape.id);
+        const picture = bodyShapePicture(shape);
         return (
           <button
             key={String(shape.id)}
@@ -71,7 +63,7 @@ export function BodyShapePicker({ gender, value, onChange }: BodyShapePickerProp
             onClick={() => onChange(shape.id)}
           >
             <span className={styles.frame}>
-              <img className={styles.picture} src={bodyShapePicture(shape)} alt="" loading="lazy" />
+              {picture ? <img className={styles.picture} src={picture} alt="" loading="lazy" /> : null}
             </span>
             <span className={styles.name}>{shape.name}</span>
             {shape.description && <span className={styles.description}>{shape.description}</span>}

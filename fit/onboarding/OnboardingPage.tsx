@@ -15,7 +15,7 @@ export function OnboardingPage() {
 
   return (
     <PageShell>
-      <PageHeader title="اطلاعات بدنی" subtitle="برای شخصیسازی دقیقتر برنامههایت" backHref="/fit/" />
+      <PageHeader title="اطلاعات بدنی" subtitle="برای شخصی‌سازی دقیق‌تر برنامه‌هایت" backHref="/fit/" />
       <main className={styles.content}>
         <PhysicalInfoForm onSaved={openReturnPath} />
       </main>

@@ -60,7 +60,7 @@ describe('PhysicalInfoForm pre-filling', () => {
     await renderForm(profile);
     expect(field('سن').value).toBe('25');
     expect(field('جنسیت').value).toBe('male');
-    expect(field('قد (سانتیمتر)').value).toBe('175');
+    expect(field('قد (سانتی‌متر)').value).toBe('175');
     expect(field('وزن (کیلوگرم)').value).toBe('75');
     expect(field('سطح فعالیت').value).toBe('moderate');
     expect(field('هدف شما').value).toBe('improve_fitness');
@@ -112,33 +112,73 @@ describe('PhysicalInfoForm saving', () => {
     expect(api.updatePhysicalInfo.mock.calls[0][0].bodyShapeId).toBe(2);
   });
 
-  it('sends back values the form does not know, and an emptied age as 0', async () => {
+  it('sends back values the form does not know', async () => {
     const { user } = await renderForm({ activityLevel: 'athlete', goal: 'run_marathon', bodyShapeId: 'legacy-9' });
     await screen.findByRole('button', { name: /اکتومورف/ });
     expect(screen.queryByRole('button', { pressed: true })).toBeNull();
-    await user.clear(field('سن'));
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
 
     await waitFor(() => expect(api.updatePhysicalInfo).toHaveBeenCalled());
     expect(api.updatePhysicalInfo.mock.calls[0][0]).toMatchObject({
-      age: 0,
       activityLevel: 'athlete',
       goal: 'run_marathon',
       bodyShapeId: 'legacy-9',
     });
   });
 
+  it('reads figures typed in Persian and Arabic-Indic digits', async () => {
+    const { onSaved, user } = await renderForm({ age: 30, heightCm: 170, weightKg: 80 });
+    for (const [label, typed] of [['سن', '۳۲'], ['قد (سانتی‌متر)', ' ۱۸۱ '], ['وزن (کیلوگرم)', '٧٤']]) {
+      await user.clear(field(label));
+      await user.type(field(label), typed);
+    }
+    await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    expect(api.updatePhysicalInfo.mock.calls[0][0]).toMatchObject({ age: 32, heightCm: 181, weightKg: 74 });
+  });
+
+  it('never draws a number field as a browser number field, which drops Persian digits', async () => {
+    await renderForm();
+    for (const label of ['سن', 'قد (سانتی‌متر)', 'وزن (کیلوگرم)']) {
+      expect(field(label)).toHaveAttribute('type', 'text');
+      expect(field(label)).toHaveAttribute('inputmode', 'numeric');
+    }
+  });
+
   it.each([
-    ['age 9', 'سن', '9'],
-    ['height 231', 'قد (سانتیمتر)', '231'],
-    ['weight 75.5', 'وزن (کیلوگرم)', '75.5'],
-  ])('does not submit %s', async (_name, label, value) => {
-    const { user } = await renderForm();
+    ['an emptied age', 'سن', '', 'سن را وارد کن'],
+    ['a blank weight', 'وزن (کیلوگرم)', '   ', 'وزن را وارد کن'],
+    ['an unreadable height', 'قد (سانتی‌متر)', 'abc', 'قد باید عددی صحیح از ۱۲۰ تا ۲۳۰ سانتی‌متر باشد'],
+    ['age 9', 'سن', '9', 'سن باید عددی صحیح از ۱۰ تا ۹۰ باشد'],
+    ['height 231', 'قد (سانتی‌متر)', '231', 'قد باید عددی صحیح از ۱۲۰ تا ۲۳۰ سانتی‌متر باشد'],
+    ['weight 75.5', 'وزن (کیلوگرم)', '75.5', 'وزن باید عددی صحیح از ۳۰ تا ۲۰۰ کیلوگرم باشد'],
+    ['weight ۷۵٫۵', 'وزن (کیلوگرم)', '۷۵٫۵', 'وزن باید عددی صحیح از ۳۰ تا ۲۰۰ کیلوگرم باشد'],
+  ])('refuses %s on its field, focused, and sends nothing', async (_name, label, value, message) => {
+    const { user } = await renderForm({ age: 30, heightCm: 178, weightKg: 80 });
     await user.clear(field(label));
-    await user.type(field(label), value);
+    if (value) await user.type(field(label), value);
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
     expect(api.updatePhysicalInfo).not.toHaveBeenCalled();
-    expect((field(label) as HTMLInputElement).validity.valid).toBe(false);
+    expect(field(label)).toHaveAttribute('aria-invalid', 'true');
+    expect(field(label)).toHaveAccessibleDescription(message);
+    expect(field(label)).toHaveFocus();
+
+    // Editing the field takes its message away; the next save checks again.
+    await user.type(field(label), '1');
+    expect(field(label)).not.toHaveAttribute('aria-invalid');
+  });
+
+  it('marks every refused field and focuses the first', async () => {
+    const { user } = await renderForm();
+    await user.clear(field('سن'));
+    await user.clear(field('وزن (کیلوگرم)'));
+    await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
+    expect(field('سن')).toHaveFocus();
+    expect(field('سن')).toHaveAccessibleDescription('سن را وارد کن');
+    expect(field('وزن (کیلوگرم)')).toHaveAccessibleDescription('وزن را وارد کن');
+    expect(field('قد (سانتی‌متر)')).not.toHaveAttribute('aria-invalid');
+    expect(api.updatePhysicalInfo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -147,13 +187,13 @@ describe('PhysicalInfoForm saving', () => {
   ])('shows %s and keeps what was entered', async (_name, failure, message) => {
     api.updatePhysicalInfo.mockRejectedValue(failure);
     const { onSaved, user } = await renderForm();
-    await user.clear(field('قد (سانتیمتر)'));
-    await user.type(field('قد (سانتیمتر)'), '181');
+    await user.clear(field('قد (سانتی‌متر)'));
+    await user.type(field('قد (سانتی‌متر)'), '181');
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(onSaved).not.toHaveBeenCalled();
-    expect(field('قد (سانتیمتر)').value).toBe('181');
+    expect(field('قد (سانتی‌متر)').value).toBe('181');
     expect(screen.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
 
     // The next submit clears the old message before trying again.
@@ -212,5 +252,12 @@ describe('PhysicalInfoForm body shapes', () => {
     await screen.findByRole('button', { name: /شکل تازه/ });
     const pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures).toEqual(['/fitness/body-shapes/ectomorph-man.svg', 'https://api.example/7.png']);
+  });
+
+  it('draws no picture for an unknown name whose server address is not safe', async () => {
+    api.getBodyShapes.mockResolvedValue([{ ...shape(7, 'شکل تازه'), imageUrl: 'javascript:alert(1)' }]);
+    await renderForm();
+    expect(await screen.findByRole('button', { name: /شکل تازه/ })).toBeInTheDocument();
+    expect(document.querySelectorAll('img')).toHaveLength(0);
   });
 });

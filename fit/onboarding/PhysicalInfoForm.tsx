@@ -1,10 +1,11 @@
 'use client';
 
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { BodyShapeId, Gender, PhysicalInfo } from '@/core/records/fitness';
 import type { Profile } from '@/core/records/profile';
+import { parseIntegerInput } from '@/core/text/digits';
 import { Button, Input } from '@/core/ui';
 import { BodyShapePicker } from './BodyShapePicker';
 import { LabeledSelect } from './LabeledSelect';
@@ -36,6 +37,44 @@ const DEFAULT_VALUES: FormValues = {
 
 const SAVE_FAILED = 'ذخیره اطلاعات ناموفق بود';
 
+type NumberKey = 'age' | 'heightCm' | 'weightKg';
+type FieldErrors = Partial<Record<NumberKey, string>>;
+
+interface NumberField {
+  label: string;
+  /** The field's name inside a sentence. */
+  noun: string;
+  min: number;
+  max: number;
+  unit?: string;
+}
+
+const NUMBER_FIELDS: Record<NumberKey, NumberField> = {
+  age: { label: 'سن', noun: 'سن', min: 10, max: 90 },
+  heightCm: { label: 'قد (سانتی‌متر)', noun: 'قد', min: 120, max: 230, unit: 'سانتی‌متر' },
+  weightKg: { label: 'وزن (کیلوگرم)', noun: 'وزن', min: 30, max: 200, unit: 'کیلوگرم' },
+};
+const NUMBER_KEYS: readonly NumberKey[] = ['age', 'heightCm', 'weightKg'];
+
+const faDigits = (value: number) => value.toLocaleString('fa-IR');
+
+/** Why the field's text cannot be saved, or nothing. An empty field is refused: it must never go out as 0. */
+function numberFieldError(text: string, { noun, min, max, unit }: NumberField): string | undefined {
+  if (text.trim() === '') return `${noun} را وارد کن`;
+  const value = parseIntegerInput(text);
+  if (value !== null && value >= min && value <= max) return undefined;
+  return `${noun} باید عددی صحیح از ${faDigits(min)} تا ${faDigits(max)}${unit ? ` ${unit}` : ''} باشد`;
+}
+
+function fieldErrorsOf(values: FormValues): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const key of NUMBER_KEYS) {
+    const error = numberFieldError(values[key], NUMBER_FIELDS[key]);
+    if (error) errors[key] = error;
+  }
+  return errors;
+}
+
 function isGender(value: unknown): value is Gender {
   return value === 'male' || value === 'female';
 }
@@ -66,12 +105,14 @@ function valuesFromProfile(profile: Profile | null | undefined): FormValues {
   };
 }
 
+/** The record to save; only called once `fieldErrorsOf` found nothing, so every number reads. */
 function physicalInfoOf(values: FormValues): PhysicalInfo {
+  const number = (key: NumberKey) => parseIntegerInput(values[key]) ?? Number.NaN;
   return {
-    age: Number(values.age),
+    age: number('age'),
     gender: values.gender,
-    heightCm: Number(values.heightCm),
-    weightKg: Number(values.weightKg),
+    heightCm: number('heightCm'),
+    weightKg: number('weightKg'),
     activityLevel: values.activityLevel,
     goal: values.goal,
     ...(values.bodyShapeId !== undefined && { bodyShapeId: values.bodyShapeId }),
@@ -83,6 +124,8 @@ export function PhysicalInfoForm({ onSaved }: PhysicalInfoFormProps) {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const [values, setValues] = useState<FormValues>(DEFAULT_VALUES);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const fields = useRef<Partial<Record<NumberKey, HTMLInputElement | null>>>({});
 
   useEffect(() => {
     let current = true;
@@ -104,10 +147,22 @@ export function PhysicalInfoForm({ onSaved }: PhysicalInfoFormProps) {
     setValues((previous) => ({ ...previous, [key]: value }));
   }
 
+  function updateNumber(key: NumberKey, text: string) {
+    update(key, text);
+    setFieldErrors((previous) => (previous[key] ? { ...previous, [key]: undefined } : previous));
+  }
+
   async function save(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    setSaving(true);
     setError('');
+    const refused = fieldErrorsOf(values);
+    setFieldErrors(refused);
+    const firstRefused = NUMBER_KEYS.find((key) => refused[key]);
+    if (firstRefused) {
+      fields.current[firstRefused]?.focus();
+      return;
+    }
+    setSaving(true);
     try {
       await api.updatePhysicalInfo(physicalInfoOf(values));
       onSaved();
@@ -129,16 +184,18 @@ export function PhysicalInfoForm({ onSaved }: PhysicalInfoFormProps) {
   }
 
   return (
-    <form className={styles.form} onSubmit={save}>
+    <form className={styles.form} onSubmit={save} noValidate>
       <div className={styles.row}>
         <Input
-          label="سن"
-          type="number"
+          ref={(element) => {
+            fields.current.age = element;
+          }}
+          label={NUMBER_FIELDS.age.label}
+          type="text"
           inputMode="numeric"
-          min={10}
-          max={90}
           value={values.age}
-          onChange={(event) => update('age', event.target.value)}
+          error={fieldErrors.age}
+          onChange={(event) => updateNumber('age', event.target.value)}
         />
         <LabeledSelect
           label="جنسیت"
@@ -153,22 +210,26 @@ export function PhysicalInfoForm({ onSaved }: PhysicalInfoFormProps) {
       </div>
       <div className={styles.row}>
         <Input
-          label="قد (سانتیمتر)"
-          type="number"
+          ref={(element) => {
+            fields.current.heightCm = element;
+          }}
+          label={NUMBER_FIELDS.heightCm.label}
+          type="text"
           inputMode="numeric"
-          min={120}
-          max={230}
           value={values.heightCm}
-          onChange={(event) => update('heightCm', event.target.value)}
+          error={fieldErrors.heightCm}
+          onChange={(event) => updateNumber('heightCm', event.target.value)}
         />
         <Input
-          label="وزن (کیلوگرم)"
-          type="number"
+          ref={(element) => {
+            fields.current.weightKg = element;
+          }}
+          label={NUMBER_FIELDS.weightKg.label}
+          type="text"
           inputMode="numeric"
-          min={30}
-          max={200}
           value={values.weightKg}
-          onChange={(event) => update('weightKg', event.target.value)}
+          error={fieldErrors.weightKg}
+          onChange={(event) => updateNumber('weightKg', event.target.value)}
         />
       </div>
       <LabeledSelect

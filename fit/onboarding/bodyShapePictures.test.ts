@@ -12,6 +12,17 @@ describe('bodyShapePicture', () => {
     expect(bodyShapePicture({ name, imageUrl: 'https://api.example/shapes/9.png' })).toBe(expected);
   });
 
+  it.each([
+    ['an https address', 'https://cdn.example/shape.png', 'https://cdn.example/shape.png'],
+    ['a path of the API origin', '/uploads/shape.png', `${window.location.origin}/uploads/shape.png`],
+    ['plain http elsewhere', 'http://cdn.example/shape.png', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', undefined],
+    ['an empty address', '', undefined],
+  ])("for an unknown name draws the server's picture only from a safe place: %s", (_name, imageUrl, expected) => {
+    expect(bodyShapePicture({ name: 'شکل تازه', imageUrl })).toBe(expected);
+  });
+
   it('points only at pictures that ship with the app', () => {
     for (const picture of Object.values(BODY_SHAPE_PICTURES)) {
       expect(existsSync(join(process.cwd(), 'public', picture)), picture).toBe(true);

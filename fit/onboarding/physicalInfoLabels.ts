@@ -8,11 +8,11 @@ export const GENDER_LABELS: OptionTable<Gender> = [
 ];
 
 export const ACTIVITY_LEVEL_LABELS: OptionTable<ActivityLevel> = [
-  ['sedentary', 'کمتحرک (فعالیت روزمره عادی)'],
+  ['sedentary', 'کم‌تحرک (فعالیت روزمره عادی)'],
   ['light', 'سبک (ورزش ۱-۳ روز در هفته)'],
   ['moderate', 'متوسط (ورزش ۳-۵ روز در هفته)'],
   ['active', 'فعال (ورزش ۶-۷ روز در هفته)'],
-  ['very_active', 'خیلی فعال (ورزش حرفهای یا شدید)'],
+  ['very_active', 'خیلی فعال (ورزش حرفه‌ای یا شدید)'],
 ];
 
 export const FITNESS_GOAL_LABELS: OptionTable<FitnessGoal> = [
