@@ -1,2 +1,1 @@
 export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './usePublicProfiles';
-export { drawableTeamColor } from './teamTables';

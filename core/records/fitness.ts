@@ -48,13 +48,14 @@ export interface ExerciseType {
   id: number;
   name: string;
   description?: string | null;
-  equipment: string;
-  difficulty: string;
+  // Equipment, difficulty and instructions should always come, but a null or missing one is read as empty.
+  equipment?: string | null;
+  difficulty?: string | null;
   category?: ExerciseCategory | null;
   imageUrl?: string | null;
   videoUrl?: string | null;
   /** One step per line; may be empty. */
-  instructions: string;
+  instructions?: string | null;
   sets?: number | null;
   reps?: number | null;
   restSeconds?: number | null;

@@ -1,0 +1,5 @@
+import { ExercisePage } from '@/fit/wiki';
+
+export default function Page() {
+  return <ExercisePage />;
+}

@@ -1,0 +1,5 @@
+import { MuscleWikiPage } from '@/fit/wiki';
+
+export default function Page() {
+  return <MuscleWikiPage />;
+}

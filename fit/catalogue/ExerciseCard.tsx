@@ -1,0 +1,45 @@
+import Link from 'next/link';
+import type { ExerciseType } from '@/core/records';
+import { ChevronRightIcon, DumbbellIcon } from '@/core/icons';
+import { DifficultyBadge } from './DifficultyBadge';
+import { muscleGroupColor } from './exerciseHelpers';
+import styles from './ExerciseCard.module.css';
+
+export function exerciseHref(id: number): string {
+  return `/fit/wiki/exercise/?id=${id}`;
+}
+
+export function ExerciseCard({ exercise }: { exercise: ExerciseType }) {
+  const { category } = exercise;
+  return (
+    <Link href={exerciseHref(exercise.id)} className={styles.card}>
+      <span className={styles.thumb}>
+        {exercise.imageUrl ? <img src={exercise.imageUrl} alt="" loading="lazy" /> : <DumbbellIcon size={20} />}
+        {exercise.videoUrl && (
+          <span className={styles.play} aria-hidden>
+            ▶
+          </span>
+        )}
+      </span>
+      <span className={styles.body}>
+        <span className={styles.name}>{exercise.name}</span>
+        <span className={styles.meta}>
+          {category && (
+            <>
+              <span
+                className={styles.dot}
+                style={{ background: muscleGroupColor(category.name, category.color) }}
+                data-testid="category-dot"
+              />
+              <span>{category.name}</span>
+            </>
+          )}
+          <span aria-hidden>·</span>
+          <span>{exercise.equipment ?? ''}</span>
+          <DifficultyBadge difficulty={exercise.difficulty} />
+        </span>
+      </span>
+      <ChevronRightIcon size={14} className={styles.chevron} />
+    </Link>
+  );
+}

@@ -1,0 +1,2 @@
+export { MuscleWikiPage, wikiHref } from './MuscleWikiPage';
+export { ExercisePage } from './ExercisePage';
