@@ -5,7 +5,7 @@ import type { Meal, MealType } from '@/core/records';
 export interface MealTypeStyle {
   label: string;
   Icon: ComponentType<IconProps>;
-  /** Colour of the label and the icon. */
+  /** Colour of the label and the icon (the type's colour, lightened to stay readable). */
   text: string;
   /** Background of an icon tile. */
   bg: string;
@@ -29,10 +29,13 @@ export const MEAL_TYPE_ORDER = ['Breakfast', 'Lunch', 'Dinner', 'Snack'] as cons
 
 function styleOf(label: string, Icon: ComponentType<IconProps>, [r, g, b]: readonly [number, number, number]): MealTypeStyle {
   const tone = (alpha: number) => `rgba(${r},${g},${b},${alpha})`;
+  // Small labels in the darker colours fall below a 4.5:1 contrast on the dark theme, so the
+  // text tone is the colour lifted a third of the way to white.
+  const lift = (channel: number) => Math.round(channel + (255 - channel) * 0.3);
   return {
     label,
     Icon,
-    text: `rgb(${r},${g},${b})`,
+    text: `rgb(${lift(r)},${lift(g)},${lift(b)})`,
     bg: tone(0.1),
     ring: `inset 0 0 0 1px ${tone(0.3)}`,
     glow: `0 0 18px -4px ${tone(0.5)}`,
