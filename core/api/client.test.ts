@@ -312,3 +312,57 @@ describe('pathArg', () => {
     expect(() => pathArg(value)).toThrow();
   });
 });
+
+describe('a request with a time limit', () => {
+  /** A fetch that answers only after `answerAfterMs`, or never; an abort ends it as fetch does. */
+  function answerLate(answerAfterMs: number | null): Mock {
+    const fetchMock = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          if (answerAfterMs !== null) setTimeout(() => resolve(new Response('{"ok":true}')), answerAfterMs);
+          init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fails as a lost connection once the time is up, and not before', async () => {
+    const { apiRequest, isNetworkError } = await loadClient();
+    vi.useFakeTimers();
+    answerLate(null);
+    let failure: unknown = null;
+    const request = apiRequest('/api/Tracking/sessions', { method: 'POST', timeLimitMs: 30_000 }).catch((error: unknown) => {
+      failure = error;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(failure).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await request;
+    expect(isNetworkError(failure)).toBe(true);
+    expect((await latestLogEntry()).hint).toBe('پاسخی در 30 ثانیه نرسید.');
+  });
+
+  it('answers as usual within the limit and leaves no timer behind', async () => {
+    const { apiRequest } = await loadClient();
+    vi.useFakeTimers();
+    answerLate(1_000);
+    const request = apiRequest('/api/Feed', { timeLimitMs: 30_000 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect(request).resolves.toEqual({ ok: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("still ends on the caller's own abort, which stays the caller's failure", async () => {
+    const { apiRequest, isNetworkError } = await loadClient();
+    answerLate(null);
+    const controller = new AbortController();
+    const request = apiRequest('/api/Feed', { timeLimitMs: 30_000, signal: controller.signal }).catch((error: unknown) => error);
+    controller.abort();
+    const failure = await request;
+    expect(failure).toBeInstanceOf(DOMException);
+    expect(isNetworkError(failure)).toBe(false);
+  });
+});

@@ -306,6 +306,9 @@ describe('TrackSync finish and discard', () => {
     void sync.flush();
     await vi.waitFor(() => expect(api.ops()).toEqual(['createSession']));
     const discarding = sync.discard();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Until the create's answer is in, the delete cannot be decided on.
+    expect(api.ops()).toEqual(['createSession']);
     release();
     await discarding;
 

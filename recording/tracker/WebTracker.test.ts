@@ -159,18 +159,29 @@ describe('WebTracker recording', () => {
     const { tracker, platform, api } = phone();
     await tracker.start(run);
     walk(platform, 5, { meters: 0 });
+    // The platform goes on delivering to the cleared watch for a while.
+    platform.positions.clearsLate = true;
+    const published: TrackerUpdate[] = [];
+    tracker.onUpdate((update) => published.push(update));
     const release = api.holdNext('finishSession');
     const stopping = tracker.stop();
     await vi.waitFor(() => expect(api.ops()).toContain('finishSession'));
-    platform.positions.deliver(fixAt(35.71, 51.4));
+    const pointsSent = serverPoints(api).length;
+    for (let i = 1; i <= 3; i++) {
+      platform.clock.advance(1000);
+      platform.positions.deliver(fixAt(northOf(35.7, 15 + 3 * i), 51.4, { speed: 3, heading: 0 }));
+      platform.events.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: 0, z: 14 } }));
+    }
     platform.events.dispatchEvent(new Event('online'));
     release();
     const result = await stopping;
 
     expect(result).toMatchObject({ activityId: expect.stringMatching(/^activity-/), pendingSync: false });
-    expect(platform.positions.watchCount()).toBe(0);
+    expect(published.filter((update) => update.point)).toEqual([]);
+    expect(serverPoints(api)).toHaveLength(pointsSent);
+    expect(api.ops().slice(api.ops().indexOf('finishSession'))).toEqual(['finishSession']);
+    expect(platform.positions.cleared).toHaveLength(1);
     expect(platform.clock.activeTimers()).toBe(0);
-    expect(api.ops().filter((op) => op === 'finishSession')).toHaveLength(1);
   });
 
   it('fails to stop without a recording, and stopping twice sends one finish', async () => {

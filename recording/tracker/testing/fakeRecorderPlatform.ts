@@ -66,6 +66,8 @@ export class FakePositions implements PositionSource {
   /** How the probe answers; `{ fails }` rejects with that value, as a platform error. */
   probe: 'ok' | 'refused' | 'none' | { fails: unknown } = 'ok';
   watchFails = false;
+  /** A watch cleared goes on delivering, as a platform may until its clear has gone through. */
+  clearsLate = false;
   readonly probes: PositionRequest[] = [];
   private watches = new Map<string, PositionCallback>();
   private nextId = 1;
@@ -99,8 +101,11 @@ export class FakePositions implements PositionSource {
     return id;
   }
 
+  readonly cleared: string[] = [];
+
   async clearWatch(id: string): Promise<void> {
-    this.watches.delete(id);
+    this.cleared.push(id);
+    if (!this.clearsLate) this.watches.delete(id);
   }
 
   watchCount(): number {
