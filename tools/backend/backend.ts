@@ -103,7 +103,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (url.pathname.startsWith(PHOTO_FILES_PATH)) {
       const file = state.photoFiles.get(url.pathname.slice(PHOTO_FILES_PATH.length));
       return file
-        ? new Response(new Uint8Array(file.bytes), { headers: { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600' } })
+        ? new Response(new Uint8Array(file.bytes), {
+            // The browser must not read a photo as anything but its checked type.
+            headers: { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+          })
         : new Response('Not found', { status: 404 });
     }
     if (testMode && url.pathname.startsWith('/__fixtures/')) {

@@ -14,13 +14,23 @@ export interface RunningServer {
 
 class BodyTooLarge extends Error {}
 
+/** A request that cannot be read as an address (a broken Host header). */
+class UnreadableRequest extends Error {}
+
+/** The client went away in the middle of sending its body: nobody is left to answer. */
+class UploadAborted extends Error {}
+
 async function readBody(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
-    chunks.push(chunk as Buffer);
+  try {
+    for await (const chunk of request) {
+      size += (chunk as Buffer).length;
+      if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+      chunks.push(chunk as Buffer);
+    }
+  } catch (error) {
+    throw error instanceof BodyTooLarge ? error : new UploadAborted();
   }
   return Buffer.concat(chunks);
 }
@@ -31,7 +41,12 @@ function toRequest(message: IncomingMessage, body: Buffer | undefined, fallbackH
     if (value === undefined) continue;
     for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
   }
-  const url = new URL(message.url ?? '/', `http://${message.headers.host ?? fallbackHost}`);
+  let url: URL;
+  try {
+    url = new URL(message.url ?? '/', `http://${message.headers.host ?? fallbackHost}`);
+  } catch {
+    throw new UnreadableRequest();
+  }
   return new Request(url, { method: message.method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
 }
 
@@ -49,11 +64,17 @@ export function serve(handle: (request: Request) => Promise<Response>, port = 0,
         message.socket.destroy();
         return;
       }
+      if (error instanceof UploadAborted) {
+        console.warn(`stand-in: ${message.method ?? '?'} ${message.url ?? '/'} ended by the client before its body arrived`);
+        return;
+      }
       const answer =
         error instanceof BodyTooLarge
           ? jsonResponse(413, { message: 'حجم درخواست بیش از حد مجاز است', code: 'PAYLOAD_TOO_LARGE' })
-          : jsonResponse(500, { message: 'خطای داخلی سرور', code: 'INTERNAL_ERROR' });
-      if (!(error instanceof BodyTooLarge)) console.error(error);
+          : error instanceof UnreadableRequest
+            ? jsonResponse(400, { message: 'سرآیند Host درخواست نامعتبر است', code: 'BAD_REQUEST' })
+            : jsonResponse(500, { message: 'خطای داخلی سرور', code: 'INTERNAL_ERROR' });
+      if (!(error instanceof BodyTooLarge) && !(error instanceof UnreadableRequest)) console.error(error);
       reply.writeHead(answer.status, Object.fromEntries(answer.headers));
       reply.end(Buffer.from(await answer.arrayBuffer()));
     }

@@ -60,6 +60,7 @@ async function fileResponse(filePath: string, status = 200, immutable = false): 
     headers: {
       'Content-Type': contentTypeOf(filePath),
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
     },
   });
 }

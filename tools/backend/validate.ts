@@ -1,11 +1,17 @@
 // Readers of request bodies that refuse bad input with a Persian 400 answer.
-import { badRequest, type JsonObject } from './http';
+import { badRequest, HttpError, type JsonObject } from './http';
 
 const fa = (value: number) => value.toLocaleString('fa-IR');
+
+// A form or a text/plain body can be sent cross-site without a preflight; JSON cannot.
+const JSON_CONTENT_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 export async function readJson(request: Request): Promise<unknown> {
   const text = await request.text();
   if (text.trim() === '') return undefined;
+  if (!JSON_CONTENT_TYPE.test(request.headers.get('content-type') ?? '')) {
+    throw new HttpError(415, 'بدنه‌ی درخواست باید JSON با نوع محتوای application/json باشد', 'UNSUPPORTED_MEDIA_TYPE');
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch {

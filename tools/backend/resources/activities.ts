@@ -4,6 +4,7 @@ import type { Activity, ActivityPhoto, ActivitySummary, FeedItem } from '../../.
 import { caloriesKcal, elevationGainMeters, trackDistanceMeters } from '../activityFigures';
 import type { ResourceEnv } from '../env';
 import { badRequest, created, forbidden, notFound } from '../http';
+import { photoContentType } from '../imageType';
 import type { Router } from '../router';
 import { nextNumber, teamMatesOf, type BackendState, type UserRecord } from '../state';
 import { parseIsoTime, readObject } from '../validate';
@@ -155,7 +156,10 @@ async function readPhotoUpload(request: Request): Promise<PhotoUpload> {
   const file = form.get('file');
   if (file === null || typeof file === 'string' || file.size === 0) throw badRequest('فایل عکس را بفرست', 'VALIDATION_ERROR', { field: 'file' });
   if (file.size > MAX_PHOTO_BYTES) throw badRequest('حجم عکس بیشتر از ۱۰ مگابایت است', 'PHOTO_TOO_LARGE');
-  if (!file.type.startsWith('image/')) throw badRequest('فایل فرستاده‌شده عکس نیست', 'VALIDATION_ERROR', { field: 'file' });
+  // Judged by the bytes, not the claimed type: an SVG or HTML "photo" would run on the app's origin.
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const contentType = photoContentType(bytes);
+  if (!contentType) throw badRequest('فقط عکس JPEG، PNG یا WebP پذیرفته می‌شود', 'VALIDATION_ERROR', { field: 'file' });
   const size = (key: string, label: string) => {
     const value = Number(form.get(key));
     if (!Number.isInteger(value) || value < 1 || value > 20_000) throw badRequest(`${label} عکس نامعتبر است`, 'VALIDATION_ERROR', { field: key });
@@ -179,8 +183,8 @@ async function readPhotoUpload(request: Request): Promise<PhotoUpload> {
   const caption = form.get('caption');
   if (caption !== null && (typeof caption !== 'string' || caption.length > 500)) throw badRequest('توضیح عکس نامعتبر است');
   return {
-    bytes: new Uint8Array(await file.arrayBuffer()),
-    contentType: file.type,
+    bytes,
+    contentType,
     fields: {
       width: size('width', 'پهنای'),
       height: size('height', 'ارتفاع'),
