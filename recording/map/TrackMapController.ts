@@ -1,7 +1,7 @@
 import { activityTypeEmoji } from '@/core/format';
 import { errorMessage } from '@/core/errors';
 import type { ActivityType } from '@/recording/model';
-import { readLastFix } from '@/recording/position/lastFix';
+import { readLastFix } from '@/recording/position';
 import { DEFAULT_MAP_CENTER, boundsOf, initialCenter, trackCourse } from './geometry';
 import { addBuildingsLayer, updateGuideLayer, updateRouteLayer } from './layers';
 import type { MapErrorEvent, MapMarker, MapRenderer, MapSurface } from './mapSurface';

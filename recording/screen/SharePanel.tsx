@@ -2,7 +2,7 @@
 
 import Link from 'next/link';
 import type { Team } from '@/core/records/teams';
-import { drawableTeamColor } from '@/community/teams/teamTables';
+import { drawableTeamColor } from '@/core/ui';
 import type { ShareSettings, ShareVisibility } from '@/recording/model';
 import { teamChoice } from './shareTeam';
 import styles from './SharePanel.module.css';

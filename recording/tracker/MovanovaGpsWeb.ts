@@ -1,6 +1,6 @@
 import { getCurrentPosition } from '@/core/native/geolocation';
 import { NativeWebPlugin } from '@/core/native/plugins';
-import { toGeoPosition, type GeoPosition } from '@/recording/position/GeoPosition';
+import { toGeoPosition, type GeoPosition } from '@/recording/position';
 import type {
   MovanovaGpsPlugin,
   NativePendingSessionsResult,

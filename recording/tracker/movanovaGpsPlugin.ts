@@ -11,7 +11,7 @@ import type {
   TrackerStopResult,
   TrackerUpdate,
 } from '@/recording/model';
-import type { GeoPosition } from '@/recording/position/GeoPosition';
+import type { GeoPosition } from '@/recording/position';
 
 export interface NativeConfigureOptions {
   /** The API origin the plugin uploads to. */

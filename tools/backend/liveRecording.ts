@@ -3,7 +3,7 @@
 // finish. Browser tests use it to watch a session grow; the demo keeps one running.
 import { randomUUID } from 'node:crypto';
 import type { Activity, ActivityType, ShareSettings, WireMetrics, WirePoint } from '../../core/records';
-import { haversineMeters, type LatLon } from '../../recording/geo/haversine';
+import { haversineMeters, type LatLon } from '../../recording/geo';
 import { elevationGainMeters, trackDistanceMeters } from './activityFigures';
 import type { Backend } from './backend';
 import { clientFor, type Call } from './testClient';
