@@ -68,5 +68,5 @@ export const httpTrackingApi: TrackingApi = {
   finishSession: (id, body, options) => send(`${SESSIONS}/${pathArg(id)}/finish`, 'POST', body, options),
   deleteSession: (id, options) => send(`${SESSIONS}/${pathArg(id)}`, 'DELETE', undefined, options),
   readSession: (id, sinceSeq, options) =>
-    send(`${SESSIONS}/${pathArg(id)}?sinceSeq=${sinceSeq}`, 'GET', undefined, options),
+    send(`${SESSIONS}/${pathArg(id)}?sinceSeq=${encodeURIComponent(String(sinceSeq))}`, 'GET', undefined, options),
 };
