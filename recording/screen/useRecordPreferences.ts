@@ -2,6 +2,7 @@
 
 import { useCallback, useEffect, useState } from 'react';
 import { api, getCurrentUserId } from '@/core/api';
+import { useLoad } from '@/core/load';
 import type { ActivityGoal, BodyData, ShareSettings } from '@/recording/model';
 import {
   readBodyCache,
@@ -43,43 +44,47 @@ function currentUserId(): string | null {
   }
 }
 
+/** The user's teams for the sharing panel; a failure gives none, so the panel says there is no team. */
+async function loadShareTeams(): Promise<ShareTeam[]> {
+  try {
+    const answer: unknown = await api.getMyTeams();
+    return Array.isArray(answer) ? answer.filter(isShareTeam) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Body data from the profile, kept in the cache for the user; a failure keeps the cached one. */
+async function loadProfileBody(userId: string | null): Promise<BodyData | null> {
+  const fromProfile = toBodyData(await api.getMyProfile());
+  writeBodyCache(fromProfile, userId);
+  return fromProfile;
+}
+
 /** The record screen's defaults: sharing with the user's teams, the goal, and body data for calories. */
 export function useRecordPreferences(): RecordPreferences {
   const [share, setShare] = useState<ShareSettings>(DEFAULT_SHARE);
-  const [teams, setTeams] = useState<ShareTeam[] | null>(null);
   const [storedGoal, setStoredGoal] = useState<ActivityGoal | null>(null);
-  const [body, setBody] = useState<BodyData | null>(null);
+  const [cachedBody, setCachedBody] = useState<BodyData | null>(null);
+  /** The signed-in user, once read after mount; the profile is asked for only then. */
+  const [user, setUser] = useState<{ id: string | null } | null>(null);
+  const teamsLoad = useLoad(loadShareTeams, []);
+  const profileLoad = useLoad(() => loadProfileBody(user?.id ?? null), [user], { enabled: user !== null });
+  const teams = teamsLoad.status === 'ready' ? teamsLoad.data : null;
 
   useEffect(() => {
-    let shown = true;
     setShare(readSharePreference());
-    api.getMyTeams().then(
-      (answer: unknown) => {
-        if (!shown) return;
-        const list = Array.isArray(answer) ? answer.filter(isShareTeam) : [];
-        setTeams(list);
-        setShare((current) => withKnownTeam(current, list));
-      },
-      () => {
-        if (shown) setTeams([]);
-      },
-    );
-
     setStoredGoal(readGoalPreference());
-    const userId = currentUserId();
-    setBody(readBodyCache(userId));
-    api.getMyProfile().then(
-      (profile: unknown) => {
-        const fromProfile = toBodyData(profile);
-        writeBodyCache(fromProfile, userId);
-        if (shown) setBody(fromProfile);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
+    const id = currentUserId();
+    setUser({ id });
+    setCachedBody(readBodyCache(id));
   }, []);
+
+  useEffect(() => {
+    if (teams) setShare((current) => withKnownTeam(current, teams));
+  }, [teams]);
+
+  const body = profileLoad.status === 'ready' ? profileLoad.data : cachedBody;
 
   const chooseShare = useCallback((next: ShareSettings) => {
     setShare(next);

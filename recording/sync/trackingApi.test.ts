@@ -12,7 +12,7 @@ describe('reading a tracking session', () => {
     ['the start', -1, '/api/Tracking/sessions/s%201?sinceSeq=-1'],
     ['a value that is no number at run time', '5&visibility=public' as unknown as number, '/api/Tracking/sessions/s%201?sinceSeq=5%26visibility%3Dpublic'],
   ])('writes %s into the query encoded', async (_name, sinceSeq, path) => {
-    await httpTrackingApi.readSession('s 1', sinceSeq, {});
+    await httpTrackingApi.readSession('s 1', sinceSeq, { skipUnauthorizedRule: false });
     expect(apiRequest).toHaveBeenCalledWith(path, expect.objectContaining({ method: 'GET' }));
   });
 });

@@ -1,0 +1,1 @@
+export { RecordPage, type RecordPageProps } from './RecordPage';
