@@ -63,7 +63,7 @@ describe('map view in the real renderer', () => {
     const workers = await openMapPage(page);
 
     expect(await page.locator('.movanova-map-avatar-emoji').textContent()).toBe('🏃');
-    expect(await page.locator('.movanova-start-pin').getAttribute('title')).toBe('نقطهی شروع');
+    expect(await page.locator('.movanova-start-pin').getAttribute('title')).toBe('نقطه‌ی شروع');
     expect(workers.length).toBeGreaterThan(0);
     for (const url of workers) expect(url.startsWith(`${baseUrl}/maplibre/maplibre-gl-worker.mjs`)).toBe(true);
 

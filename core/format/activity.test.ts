@@ -4,7 +4,7 @@ describe('activity type texts', () => {
   it.each([
     ['run', 'دویدن', '🏃'],
     ['ride', 'دوچرخه', '🚴'],
-    ['walk', 'پیادهروی', '🚶'],
+    ['walk', 'پیاده‌روی', '🚶'],
     ['hike', 'کوهنوردی', '🥾'],
     ['swim', 'swim', '⚡'],
     ['toString', 'toString', '⚡'],

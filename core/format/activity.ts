@@ -6,7 +6,7 @@ import { formatPace } from './pace';
 const LABELS: Readonly<Record<string, string>> = {
   run: 'دویدن',
   ride: 'دوچرخه',
-  walk: 'پیادهروی',
+  walk: 'پیاده‌روی',
   hike: 'کوهنوردی',
 };
 

@@ -26,9 +26,9 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     color: APP_MODES.run.hex,
     items: [
       { href: '/', title: 'خانه', keywords: 'home دویدن' },
-      { href: '/activities/', title: 'فعالیتها', keywords: 'activities' },
+      { href: '/activities/', title: 'فعالیت‌ها', keywords: 'activities' },
       { href: '/feed/', title: 'فید', keywords: 'feed دوستان' },
-      { href: '/teams/', title: 'تیمها', keywords: 'team تیم باشگاه club لیدربورد leaderboard' },
+      { href: '/teams/', title: 'تیم‌ها', keywords: 'team تیم باشگاه club لیدربورد leaderboard' },
       { href: '/live/', title: 'زنده', keywords: 'live' },
     ],
   },
@@ -38,7 +38,7 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     color: APP_MODES.fit.hex,
     items: [
       { href: '/fit/', title: 'خانه', keywords: 'تمرین fit' },
-      { href: '/fit/programs/', title: 'برنامهها', keywords: 'programs تقویم calendar برنامه تمرینی' },
+      { href: '/fit/programs/', title: 'برنامه‌ها', keywords: 'programs تقویم calendar برنامه تمرینی' },
       { href: '/fit/progress/', title: 'پیشرفت', keywords: 'progress' },
       { href: '/fit/wiki/', title: 'ویکی حرکات', keywords: 'ویکی عضلات wiki آموزش تمرینات' },
     ],
@@ -49,7 +49,7 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     color: APP_MODES.diet.hex,
     items: [
       { href: '/diet/', title: 'خانه', keywords: 'تغذیه diet' },
-      { href: '/diet/plans/', title: 'برنامهها', keywords: 'plans برنامه غذایی' },
+      { href: '/diet/plans/', title: 'برنامه‌ها', keywords: 'plans برنامه غذایی' },
       { href: '/diet/preferences/', title: 'ترجیحات', keywords: 'preferences حساسیت رژیم' },
     ],
   },

@@ -158,12 +158,12 @@ function ReminderSheet({ identity, onEdit, onLater }: ReminderSheetProps) {
             <h2 id={titleId} className={styles.title}>
               {nameMissing ? 'یک نام و آواتار برای خودت انتخاب کن' : 'یک آواتار برای خودت انتخاب کن'}
             </h2>
-            <p className={styles.subtitle}>کمتر از یک دقیقه طول میکشد</p>
+            <p className={styles.subtitle}>کمتر از یک دقیقه طول می‌کشد</p>
           </div>
         </div>
         <p className={styles.text}>
-          همتیمیها، دوستان و جدول رتبهها تو را با همین نام و آواتار میشناسند. شماره موبایلت به کسی نشان داده
-          نمیشود. هر وقت خواستی از صفحه پروفایل هم میتوانی تغییرش بدهی.
+          هم‌تیمی‌ها، دوستان و جدول رتبه‌ها تو را با همین نام و آواتار می‌شناسند. شماره موبایلت به کسی نشان داده
+          نمی‌شود. هر وقت خواستی از صفحه پروفایل هم می‌توانی تغییرش بدهی.
         </p>
         <div className={styles.actions}>
           <Button fullWidth onClick={onEdit}>

@@ -26,7 +26,7 @@ describe('BackTrackGuide', () => {
 
   it('can be turned on only once the recording has two points', () => {
     const { rerender } = render(<Harness points={trackAt([[0, 0]])} />);
-    expect(screen.getByText('بعد از کمی حرکت، مسیر برگشت فعال میشود')).toBeInTheDocument();
+    expect(screen.getByText('بعد از کمی حرکت، مسیر برگشت فعال می‌شود')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'راهنمای برگشت' })).toBeDisabled();
 
     rerender(<Harness points={trackAt([[0, 0], [0, 2]])} />);
@@ -39,7 +39,7 @@ describe('BackTrackGuide', () => {
     await userEvent.click(screen.getByRole('button', { name: 'راهنمای برگشت' }));
     expect(requestOrientationPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('anchor')).toHaveTextContent('1');
-    expect(screen.getByText('مسیر ثبتشده برای راهنمایی کافی نیست.')).toBeInTheDocument();
+    expect(screen.getByText('مسیر ثبت‌شده برای راهنمایی کافی نیست.')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'خاموش کن' }));
     expect(screen.getByTestId('anchor')).toHaveTextContent('null');
@@ -47,7 +47,7 @@ describe('BackTrackGuide', () => {
 
   it('without a compass or a course, points north-up and names the direction to walk', () => {
     render(<Harness points={outAndHalfBack} initialAnchor={30} />);
-    expect(screen.getByText('تا نقطهی شروع از همین مسیر')).toBeInTheDocument();
+    expect(screen.getByText('تا نقطه‌ی شروع از همین مسیر')).toBeInTheDocument();
     // The newest point lies on the way out, 150 m along the path.
     expect(screen.getByText('150 متر')).toBeInTheDocument();
     const direct = screen.getByText(/^مستقیم/);
@@ -55,7 +55,7 @@ describe('BackTrackGuide', () => {
     // The bearing keeps its degree sign after the number in right-to-left text.
     expect(within(direct).getByText('180°')).toHaveAttribute('dir', 'ltr');
     expect(
-      screen.getByText('فلش نسبت به شمال است (بالا = شمال). برو به سمت جنوب. بدون اینترنت هم کار میکند.'),
+      screen.getByText('فلش نسبت به شمال است (بالا = شمال). برو به سمت جنوب. بدون اینترنت هم کار می‌کند.'),
     ).toBeInTheDocument();
     expect(screen.getByTestId('guide-arrow').style.transform).toBe('rotate(180deg)');
     expect(screen.getByText('N')).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe('BackTrackGuide', () => {
     const points = outAndHalfBack.map((p, i, all) => (i === all.length - 1 ? { ...p, moving: true, heading: 90 } : p));
     render(<Harness points={points} initialAnchor={30} />);
     expect(screen.getByTestId('guide-arrow').style.transform).toBe('rotate(90deg)');
-    expect(screen.getByText('گوشی را صاف جلوی خودت بگیر و در جهت فلش حرکت کن. بدون اینترنت هم کار میکند.')).toBeInTheDocument();
+    expect(screen.getByText('گوشی را صاف جلوی خودت بگیر و در جهت فلش حرکت کن. بدون اینترنت هم کار می‌کند.')).toBeInTheDocument();
     expect(screen.queryByText('N')).not.toBeInTheDocument();
   });
 
@@ -92,7 +92,7 @@ describe('BackTrackGuide', () => {
   it('shows arrival near the start', () => {
     const points = [...outAndHalfBack, { ...trackAt([[0, 20]])[0], seq: outAndHalfBack.length }];
     render(<Harness points={points} initialAnchor={30} />);
-    expect(screen.getByText(/به نقطهی شروع رسیدی/)).toBeInTheDocument();
+    expect(screen.getByText(/به نقطه‌ی شروع رسیدی/)).toBeInTheDocument();
     expect(screen.queryByTestId('guide-arrow')).not.toBeInTheDocument();
   });
 });

@@ -21,7 +21,7 @@ export interface BackTrackGuideProps {
   onChange: (anchor: number | null) => void;
 }
 
-const OFFLINE_NOTE = 'بدون اینترنت هم کار میکند.';
+const OFFLINE_NOTE = 'بدون اینترنت هم کار می‌کند.';
 
 /** The course of a moving walker stands in for a compass that gives nothing. */
 function referenceHeading(compass: number | null, latest: TrackPoint | undefined): number | null {
@@ -61,7 +61,7 @@ export function BackTrackGuide({ points, anchor, onChange }: BackTrackGuideProps
           <div>
             <h2 className={styles.title}>مسیر برگشت</h2>
             <p className={styles.line}>
-              {enough ? 'راه را گم کردی؟ از همان مسیری که آمدی برگرد' : 'بعد از کمی حرکت، مسیر برگشت فعال میشود'}
+              {enough ? 'راه را گم کردی؟ از همان مسیری که آمدی برگرد' : 'بعد از کمی حرکت، مسیر برگشت فعال می‌شود'}
             </p>
           </div>
         </div>
@@ -81,10 +81,10 @@ export function BackTrackGuide({ points, anchor, onChange }: BackTrackGuideProps
         </Button>
       </div>
       {!path || !guidance ? (
-        <p className={styles.line}>مسیر ثبتشده برای راهنمایی کافی نیست.</p>
+        <p className={styles.line}>مسیر ثبت‌شده برای راهنمایی کافی نیست.</p>
       ) : guidance.arrived ? (
         <p className={styles.arrived}>
-          <span aria-hidden>🏁</span> به نقطهی شروع رسیدی
+          <span aria-hidden>🏁</span> به نقطه‌ی شروع رسیدی
         </p>
       ) : (
         <GuidanceView guidance={guidance} heading={referenceHeading(compass, latest)} />
@@ -104,7 +104,7 @@ function GuidanceView({ guidance, heading }: { guidance: Guidance; heading: numb
           northUp={heading === null}
         />
         <div className={styles.figures}>
-          <p className={styles.caption}>تا نقطهی شروع از همین مسیر</p>
+          <p className={styles.caption}>تا نقطه‌ی شروع از همین مسیر</p>
           <p className={styles.remaining}>{formatDistanceLong(remaining)}</p>
           <p className={styles.line}>
             {`مستقیم ${formatDistanceLong(guidance.directMeters)} · ${directionName(guidance.directBearing)} `}

@@ -51,7 +51,7 @@ export function MapControls({ cameraMode, onCameraMode, theme, onTheme, fullScre
       {!fullScreen && (
         <button type="button" className={styles.chip} onClick={onFullScreen}>
           <Maximize2 size={14} aria-hidden />
-          تمامصفحه
+          تمام‌صفحه
         </button>
       )}
     </div>

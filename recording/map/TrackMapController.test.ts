@@ -307,7 +307,7 @@ describe('pins', () => {
     const [pin] = surface.liveMarkers('movanova-start-pin');
     expect(pin.options.anchor).toBe('bottom-left');
     expect(pin.element.textContent).toBe('🏁');
-    expect(pin.element.title).toBe('نقطهی شروع');
+    expect(pin.element.title).toBe('نقطه‌ی شروع');
 
     inputs.startPoint = { latitude: 35.8, longitude: 51.5 };
     controller.updateStartPoint();

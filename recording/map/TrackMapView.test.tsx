@@ -118,13 +118,13 @@ describe('TrackMapView', () => {
     });
     expect(screen.queryByText('00:12:34')).not.toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'تمامصفحه' }));
+    await user.click(screen.getByRole('button', { name: 'تمام‌صفحه' }));
     expect(document.body.style.overflow).toBe('hidden');
     expect(container.firstElementChild?.className).toMatch(/fullScreen/);
     for (const text of ['دویدن', 'زمان', '00:12:34', '2.50', 'کیلومتر', 'زنده', 'بستن']) {
       expect(screen.getByText(text)).toBeInTheDocument();
     }
-    expect(screen.queryByRole('button', { name: 'تمامصفحه' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'تمام‌صفحه' })).not.toBeInTheDocument();
 
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(document.body.style.overflow).toBe('scroll');
@@ -137,7 +137,7 @@ describe('TrackMapView', () => {
     act(() => surface.loadStyle());
     await act(() => new Promise(requestAnimationFrame));
     const before = surface.resizes;
-    await user.click(screen.getByRole('button', { name: 'تمامصفحه' }));
+    await user.click(screen.getByRole('button', { name: 'تمام‌صفحه' }));
     await act(() => new Promise(requestAnimationFrame));
     expect(surface.resizes).toBe(before + 1);
   });

@@ -2,7 +2,7 @@ import { API_BASE_URL } from '@/core/settings';
 import type { MapMarker, MapSurface } from './mapSurface';
 import type { LatLng, MapPhoto } from './types';
 
-const START_PIN_TOOLTIP = 'نقطهی شروع';
+const START_PIN_TOOLTIP = 'نقطه‌ی شروع';
 
 function element(tag: string, className: string): HTMLElement {
   const node = document.createElement(tag);

@@ -15,7 +15,7 @@ export function CalorieChip({ kcal, hasBody, running }: CalorieChipProps) {
   if (!hasBody) {
     return (
       <Link href={ONBOARDING_FROM_RECORD} className={styles.link}>
-        🔥 برای دیدن کالری سوزاندهشده، وزنت را وارد کن
+        🔥 برای دیدن کالری سوزانده‌شده، وزنت را وارد کن
       </Link>
     );
   }

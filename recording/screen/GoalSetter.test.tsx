@@ -29,15 +29,15 @@ describe('GoalSetter', () => {
   it('offers no goal first and explains what a goal does once one is chosen', async () => {
     render(<Harness />);
     expect(pressed('بدون هدف')).toBeInTheDocument();
-    expect(screen.getByText('اختیاری — حتی با صفحه خاموش خبرت میکنیم')).toBeInTheDocument();
+    expect(screen.getByText('اختیاری — حتی با صفحه خاموش خبرت می‌کنیم')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'مسافت' }));
     expect(reported).toHaveBeenLastCalledWith({ kind: 'distance', target: 5000 });
     expect(pressed('۵ کیلومتر')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'نیمهماراتن' })).toBeInTheDocument();
-    expect(screen.getByText('با رسیدن به ۵ کیلومتر گوشی ویبره و صدا میدهد')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'نیمه‌ماراتن' })).toBeInTheDocument();
+    expect(screen.getByText('با رسیدن به ۵ کیلومتر گوشی ویبره و صدا می‌دهد')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'نیمهماراتن' }));
+    await userEvent.click(screen.getByRole('button', { name: 'نیمه‌ماراتن' }));
     expect(reported).toHaveBeenLastCalledWith({ kind: 'distance', target: 21097 });
 
     await userEvent.click(screen.getByRole('button', { name: 'بدون هدف' }));
@@ -62,7 +62,7 @@ describe('GoalSetter', () => {
     render(<Harness initial={{ kind: 'distance', target: 5000 }} />);
     await userEvent.type(screen.getByPlaceholderText('دلخواه'), '0');
     expect(reported).not.toHaveBeenCalled();
-    expect(screen.getByText('با رسیدن به ۵ کیلومتر گوشی ویبره و صدا میدهد')).toBeInTheDocument();
+    expect(screen.getByText('با رسیدن به ۵ کیلومتر گوشی ویبره و صدا می‌دهد')).toBeInTheDocument();
   });
 
   it('without body data disables calories and links to the physical info', () => {

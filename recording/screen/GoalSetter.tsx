@@ -15,7 +15,7 @@ export interface GoalSetterProps {
 }
 
 function presetLabel(kind: ActivityGoalKind, target: number): string {
-  return kind === 'distance' && target === HALF_MARATHON_METERS ? 'نیمهماراتن' : formatGoal({ kind, target });
+  return kind === 'distance' && target === HALF_MARATHON_METERS ? 'نیمه‌ماراتن' : formatGoal({ kind, target });
 }
 
 export function GoalSetter({ goal, onChange, caloriesAvailable }: GoalSetterProps) {
@@ -41,7 +41,7 @@ export function GoalSetter({ goal, onChange, caloriesAvailable }: GoalSetterProp
     <section className={styles.panel}>
       <h2 className={styles.title}>هدف این تمرین</h2>
       <p className={styles.line}>
-        {goal ? `با رسیدن به ${formatGoal(goal)} گوشی ویبره و صدا میدهد` : 'اختیاری — حتی با صفحه خاموش خبرت میکنیم'}
+        {goal ? `با رسیدن به ${formatGoal(goal)} گوشی ویبره و صدا می‌دهد` : 'اختیاری — حتی با صفحه خاموش خبرت می‌کنیم'}
       </p>
 
       <div className={styles.kinds}>

@@ -254,7 +254,7 @@ describe('RecordPage: body data and calories', () => {
     expect(screen.getByRole('button', { name: 'بدون هدف' })).toHaveAttribute('aria-pressed', 'true');
     // Outside the build the router drops the trailing slash that the export adds back.
     expect(
-      screen.getByRole('link', { name: '🔥 برای دیدن کالری سوزاندهشده، وزنت را وارد کن' }).getAttribute('href'),
+      screen.getByRole('link', { name: '🔥 برای دیدن کالری سوزانده‌شده، وزنت را وارد کن' }).getAttribute('href'),
     ).toMatch(/^\/fit\/onboarding\/?\?returnTo=%2Frecord%2F$/);
     expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
     expect(localStorage.getItem(GOAL_PREF_KEY)).not.toBeNull();
@@ -332,7 +332,7 @@ describe('RecordPage: during a recording', () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'حذف این فعالیت' }));
-    expect(confirm).toHaveBeenCalledWith('این فعالیت حذف شود؟ مسیر ثبتشده از بین میرود.');
+    expect(confirm).toHaveBeenCalledWith('این فعالیت حذف شود؟ مسیر ثبت‌شده از بین می‌رود.');
     expect(tracker.discard).not.toHaveBeenCalled();
 
     await userEvent.click(screen.getByRole('button', { name: 'حذف این فعالیت' }));
@@ -369,7 +369,7 @@ describe('RecordPage: stopping', () => {
     fireEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
     await act(async () => undefined);
 
-    expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد و بهمحض اتصال به اینترنت ارسال میشود.');
+    expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد و به‌محض اتصال به اینترنت ارسال می‌شود.');
     expect(startButton()).toBeEnabled();
     act(() => vi.advanceTimersByTime(1799));
     expect(push).not.toHaveBeenCalled();

@@ -43,11 +43,11 @@ function canOpenPending(): boolean {
 function hintLine({ state, metrics }: RecordingView): string {
   switch (state) {
     case 'starting':
-      return 'در حال آمادهسازی GPS و سنسورها...';
+      return 'در حال آماده‌سازی GPS و سنسورها...';
     case 'stopping':
       return 'در حال ارسال مسیر به سرور...';
     case 'recording':
-      return metrics.paused ? 'ضبط متوقف شده — ادامه بده یا پایان بزن' : 'مسیر با ترکیب GPS و سنسورهای گوشی ثبت میشود';
+      return metrics.paused ? 'ضبط متوقف شده — ادامه بده یا پایان بزن' : 'مسیر با ترکیب GPS و سنسورهای گوشی ثبت می‌شود';
     case 'idle':
       return 'لمس کن تا ضبط شود';
   }

@@ -44,7 +44,7 @@ describe('SharePanel', () => {
     const chosen = screen.getByRole('button', { name: /کوهنوردان/ });
     expect(chosen).toHaveAttribute('aria-pressed', 'true');
     expect(chosen).toHaveStyle({ borderColor: '#71717A' });
-    expect(screen.getByText('فقط اعضای این تیم مسیر و مکان زندهات را میبینند.')).toBeInTheDocument();
+    expect(screen.getByText('فقط اعضای این تیم مسیر و مکان زنده‌ات را می‌بینند.')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: /دوندگان/ }));
     expect(onChange).toHaveBeenCalledWith({ shareLive: true, visibility: 'team', teamId: 't1' });
@@ -60,6 +60,6 @@ describe('SharePanel', () => {
 
     render(<SharePanel share={{ shareLive: true, visibility: 'team' }} teams={null} onChange={vi.fn()} />);
     expect(screen.getByTestId('teams-loading')).toBeInTheDocument();
-    expect(screen.getByText('فقط اعضای این تیم مسیر و مکان زندهات را میبینند.')).toBeInTheDocument();
+    expect(screen.getByText('فقط اعضای این تیم مسیر و مکان زنده‌ات را می‌بینند.')).toBeInTheDocument();
   });
 });

@@ -8,7 +8,7 @@ import { teamChoice } from './shareTeam';
 import styles from './SharePanel.module.css';
 
 export const VISIBILITY_CHOICES: readonly { id: ShareVisibility; label: string }[] = [
-  { id: 'followers', label: 'دنبالکنندگان' },
+  { id: 'followers', label: 'دنبال‌کنندگان' },
   { id: 'team', label: 'تیم' },
   { id: 'public', label: 'همه' },
 ];
@@ -39,7 +39,7 @@ export function SharePanel({ share, onChange, teams }: SharePanelProps) {
       >
         <span className={styles.text}>
           <span className={styles.title}>اشتراک زنده</span>
-          <span className={styles.line}>مکان و آمار لحظهایات را دیگران ببینند</span>
+          <span className={styles.line}>مکان و آمار لحظه‌ای‌ات را دیگران ببینند</span>
         </span>
         <span className={`${styles.switch} ${share.shareLive ? styles.switchOn : ''}`} aria-hidden>
           <span className={styles.knob} />
@@ -65,7 +65,7 @@ export function SharePanel({ share, onChange, teams }: SharePanelProps) {
       {share.shareLive && share.visibility === 'team' && (
         <div className={styles.teamBlock}>
           <TeamChoices teams={teams} chosen={share.teamId} onChoose={(teamId) => onChange({ ...share, teamId })} />
-          <p className={styles.note}>فقط اعضای این تیم مسیر و مکان زندهات را میبینند.</p>
+          <p className={styles.note}>فقط اعضای این تیم مسیر و مکان زنده‌ات را می‌بینند.</p>
         </div>
       )}
     </section>

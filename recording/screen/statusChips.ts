@@ -63,7 +63,7 @@ export function statusChips(
   if (sensors.stepDetector && metrics.steps > 0) {
     chips.push({ id: 'steps', icon: '👟', label: `${persianCount.format(metrics.steps)} گام`, tone: 'on' });
   }
-  if (sensors.barometer) chips.push({ id: 'barometer', icon: '⛰️', label: 'ارتفاعسنج', tone: 'on' });
+  if (sensors.barometer) chips.push({ id: 'barometer', icon: '⛰️', label: 'ارتفاع‌سنج', tone: 'on' });
   chips.push(uploadChip(sync, signedIn));
   if (shareLive) chips.push({ id: 'live', icon: '🔴', label: 'پخش زنده', tone: 'live' });
   return chips;

@@ -230,7 +230,7 @@ export function createSeededState(now: number): { state: BackendState; demo: Dem
   const at = (daysAgo: number, hour: number) => now - daysAgo * DAY + (hour - 12) * 60 * MINUTE;
   addActivity(state, demo, 'run', LALEH_PARK, at(1, 7), { laps: 4, title: 'دوی صبحگاهی پارک لاله' });
   addActivity(state, demo, 'ride', CHITGAR_LAKE, at(3, 17), { laps: 3, title: 'دوچرخه‌سواری دریاچه چیتگر' });
-  addActivity(state, demo, 'hike', DARBAND_TRAIL, at(6, 8), { title: 'کوهپیمایی دربند' });
+  addActivity(state, demo, 'hike', DARBAND_TRAIL, at(6, 8), { title: 'کوه‌پیمایی دربند' });
   addActivity(state, demo, 'walk', MELLAT_PARK, at(10, 19));
   addActivity(state, demo, 'run', LALEH_PARK, at(20, 7), { laps: 2, title: 'تمرین تناوبی' });
   addActivity(state, sara, 'run', MELLAT_PARK, at(2, 18), { laps: 3, title: 'دوی عصرگاهی پارک ملت' });
