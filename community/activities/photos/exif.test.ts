@@ -3,7 +3,7 @@ import { EXIF_WINDOW_BYTES, readExif } from './exif';
 
 const TEHRAN: ExifFields['gps'] = { latitudeRef: 'N', latitude: dms(35.7), longitudeRef: 'E', longitude: dms(51.4) };
 
-const file = (bytes: Uint8Array) => new Blob([bytes], { type: 'image/jpeg' });
+const file = (bytes: Uint8Array<ArrayBuffer>) => new Blob([bytes], { type: 'image/jpeg' });
 
 /** A segment that is neither APP1 nor Exif, of the given total size. */
 function filler(size: number): number[] {
@@ -55,7 +55,7 @@ describe('readExif', () => {
     expect(await readExif(file(jpegWithExif({ gps: TEHRAN }, undefined, { leading: beyond })))).toEqual({});
   });
 
-  it.each<[string, Uint8Array]>([
+  it.each<[string, Uint8Array<ArrayBuffer>]>([
     ['a PNG', Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)],
     ['a JPEG without camera data', Uint8Array.of(0xff, 0xd8, 0xff, 0xd9)],
     ['three bytes', Uint8Array.of(0xff, 0xd8, 0xff)],

@@ -125,7 +125,11 @@ export function exifSegment(fields: ExifFields): number[] {
  * A JPEG: start of image, an optional other segment first, the Exif segment, then `rest`
  * (a real picture's bytes after its own start marker, or just the end marker).
  */
-export function jpegWithExif(fields: ExifFields, rest: Uint8Array = Uint8Array.of(0xff, 0xd9), options: { leading?: number[] } = {}): Uint8Array {
+export function jpegWithExif(
+  fields: ExifFields,
+  rest: Uint8Array = Uint8Array.of(0xff, 0xd9),
+  options: { leading?: number[] } = {},
+): Uint8Array<ArrayBuffer> {
   return Uint8Array.from([0xff, 0xd8, ...(options.leading ?? []), ...exifSegment(fields), ...rest]);
 }
 
