@@ -1,0 +1,5 @@
+import { ProgramListPage } from '@/fit/programs';
+
+export default function Page() {
+  return <ProgramListPage />;
+}

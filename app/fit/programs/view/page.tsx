@@ -1,0 +1,5 @@
+import { ProgramPage } from '@/fit/programs';
+
+export default function Page() {
+  return <ProgramPage />;
+}
