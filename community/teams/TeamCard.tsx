@@ -4,6 +4,7 @@ import { Crown, Globe, Lock, Users } from 'lucide-react';
 import type { Team } from '@/core/records/teams';
 import styles from './TeamCard.module.css';
 import { TeamEmblem } from './TeamEmblem';
+import { teamPageHref } from './teamPaths';
 
 export interface TeamCardProps {
   team: Team;
@@ -12,10 +13,6 @@ export interface TeamCardProps {
 }
 
 const memberCountFormat = new Intl.NumberFormat('fa-IR');
-
-function teamPageHref(teamId: string): string {
-  return `/teams/view/?id=${encodeURIComponent(teamId)}`;
-}
 
 export function TeamCard({ team, action }: TeamCardProps) {
   const city = team.city?.trim();

@@ -1,1 +1,4 @@
 export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './usePublicProfiles';
+export { TeamsPage } from './TeamsPage';
+export { TeamJoinPage } from './TeamJoinPage';
+export { TeamEditorPage } from './TeamEditorPage';

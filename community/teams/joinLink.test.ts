@@ -1,5 +1,5 @@
 import { FALLBACK_SITE_URL } from '@/core/settings';
-import { joinSiteBase, parseJoinCode, teamJoinLink } from './joinLink';
+import { joinSiteBase, linkedJoinCode, parseJoinCode, teamJoinLink } from './joinLink';
 
 function pageAt(address: string) {
   const { protocol, hostname, origin } = new URL(address);
@@ -55,5 +55,18 @@ describe('parseJoinCode', () => {
     ['a text without the parameter keeps its letters and digits', 'team:xy-99', 'TEAMXY99'],
   ])('%s', (_name, text, expected) => {
     expect(parseJoinCode(text)).toBe(expected);
+  });
+});
+
+describe('linkedJoinCode', () => {
+  it.each([
+    ['a join link', 'https://movanova.app/teams/join/?code=x7k2p9', 'X7K2P9'],
+    ['a join link with spaces around it', '  https://movanova.app/teams/join/?code=AB12  ', 'AB12'],
+    ['a join link whose code is too short', 'https://movanova.app/teams/join/?code=AB1', null],
+    // A bare code is left to the field, which upper-cases it as typed.
+    ['a bare code', 'ab-12', null],
+    ['a link without the code parameter', 'https://movanova.app/teams/', null],
+  ])('%s', (_name, text, expected) => {
+    expect(linkedJoinCode(text)).toBe(expected);
   });
 });

@@ -61,3 +61,12 @@ export function parseJoinCode(text: string): string | null {
   const code = candidate.replace(NOT_CODE_CHARACTER, '').toUpperCase();
   return code.length >= MIN_CODE_LENGTH && code.length <= MAX_CODE_LENGTH ? code : null;
 }
+
+/**
+ * The join code of a text that holds a join link (its code parameter), else null. The code
+ * field upper-cases what is typed, which would hide the parameter name, so links are read from
+ * the raw text first.
+ */
+export function linkedJoinCode(text: string): string | null {
+  return CODE_PARAMETER.test(text.trim()) ? parseJoinCode(text) : null;
+}

@@ -32,5 +32,9 @@ const NEUTRAL_TEAM_COLOR = '#71717A';
  * on the #RRGGBB form, so anything else the server sends is drawn in a neutral grey.
  */
 export function drawableTeamColor(color: string | null | undefined): string {
-  return color && HEX_COLOR.test(color) ? color : NEUTRAL_TEAM_COLOR;
+  return isTeamColor(color) ? color : NEUTRAL_TEAM_COLOR;
+}
+
+export function isTeamColor(color: string | null | undefined): color is string {
+  return typeof color === 'string' && HEX_COLOR.test(color);
 }

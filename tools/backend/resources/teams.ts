@@ -66,14 +66,14 @@ function newJoinCode(state: BackendState): string {
 }
 
 function readTeamInput(body: BodyReader) {
-  const name = body.text('name', 'نام تیم', { max: 40 });
+  const name = body.text('name', 'نام تیم', { max: 60 });
   if (name.trim().length < 2) throw badRequest('نام تیم باید حداقل ۲ حرف باشد', 'VALIDATION_ERROR', { field: 'name' });
   const color = body.text('color', 'رنگ تیم');
   if (!/^#[0-9A-Fa-f]{6}$/.test(color)) throw badRequest('رنگ تیم نامعتبر است', 'VALIDATION_ERROR', { field: 'color' });
   return {
     name,
     description: body.optionalText('description', 'توضیحات تیم', { max: 500 }) ?? '',
-    city: body.optionalText('city', 'شهر', { max: 50 }) ?? '',
+    city: body.optionalText('city', 'شهر', { max: 60 }) ?? '',
     emoji: body.text('emoji', 'نماد تیم', { max: 16 }),
     color,
     isPublic: body.boolean('isPublic', 'عمومی بودن تیم'),

@@ -1,0 +1,5 @@
+import { TeamJoinPage } from '@/community/teams';
+
+export default function Page() {
+  return <TeamJoinPage />;
+}

@@ -1,0 +1,5 @@
+import { TeamEditorPage } from '@/community/teams';
+
+export default function Page() {
+  return <TeamEditorPage />;
+}

@@ -1,0 +1,5 @@
+import { TeamsPage } from '@/community/teams';
+
+export default function Page() {
+  return <TeamsPage />;
+}
