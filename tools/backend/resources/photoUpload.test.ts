@@ -15,7 +15,7 @@ beforeEach(() => {
   send = backendFetch(backend);
 });
 
-function upload(bytes: Uint8Array, claimedType: string) {
+function upload(bytes: Uint8Array<ArrayBuffer>, claimedType: string) {
   const form = new FormData();
   form.append('file', new Blob([bytes], { type: claimedType }), 'photo');
   form.append('width', '4');
