@@ -1,13 +1,16 @@
 import { haversineMeters, lerpAngle, LocalFrame, normalize360, toDegrees, toRadians, wrap180 } from '@/recording/geo';
 import { NO_SENSORS, type EnginePoint, type EngineSnapshot, type PointSource, type SensorFlags } from '@/recording/model';
+import type { EastNorth } from '@/core/geo';
+import { AltitudeTracker } from './altitudeTracker';
 import { cleanFix, type GnssFix } from './gnssFix';
 import { isotropicNoise, POSITION_ROWS, predictState, updateState, VELOCITY_ROWS, type FilterState } from './kalman';
 import { matDiag, type Matrix } from './matrix';
+import { MotionDetector, type MotionCues } from './motionDetector';
 import { profileFor, type ActivityProfile } from './profiles';
 import { countRecentSteps, stepCadence, stepSpeed } from './stepFigures';
+import { StrideCalibration } from './strideCalibration';
 
-export type MotionState = 'moving' | 'stationary';
-export type MotionVerdict = 'still' | 'unsure' | 'moving' | 'moving-strong';
+export type { MotionState, MotionVerdict } from './motionDetector';
 
 export interface EngineTotals {
   distanceMeters: number;
@@ -47,34 +50,19 @@ const DEAD_RECKONING_LIMIT_MS = 20_000;
 const DEAD_RECKONING_COMPASS_LIMIT_MS = 120_000;
 const COMPASS_FRESH_FOR_STEERING_MS = 1_500;
 
-// Motion
-const STILL_FOR_MS = 2_000;
+// Steps
 const STEP_GAP_MS = 180;
 const MAX_STEP_TIMES = 64;
-const ACC_WINDOW_MS = 1_500;
-const MIN_ACC_SAMPLES = 10;
-const ESCAPE_MAX_ACCURACY_M = 20;
 
-// Compass, barometer, altitude
+// Compass
 const COMPASS_RESET_AFTER_MS = 2_000;
 const COMPASS_TIME_CONSTANT_MS = 500;
 const COMPASS_FRESH_FOR_OFFSET_MS = 1_000;
 const MIN_OFFSET_CALIBRATION_SPEED = 1.5;
 const OFFSET_SMOOTHING = 0.1;
-const BARO_RESET_AFTER_MS = 5_000;
-const BARO_TIME_CONSTANT_MS = 2_000;
-const BARO_CLIMB_THRESHOLD_M = 1.5;
-const GNSS_CLIMB_THRESHOLD_M = 4;
-const GNSS_ALT_MAX_VERTICAL_ACCURACY_M = 25;
-const GNSS_ALT_SMOOTHING = 0.15;
-const BARO_OFFSET_MAX_VERTICAL_ACCURACY_M = 12;
-const BARO_OFFSET_SMOOTHING = 0.02;
 
 // Stride
 const STRIDE_MAX_ACCURACY_M = 12;
-const STRIDE_CALIBRATION_STEPS = 30;
-const STRIDE_MIN_M = 0.3;
-const STRIDE_MAX_M = 2.2;
 
 // Points and figures
 const HEADING_MIN_SPEED = 0.5;
@@ -106,22 +94,12 @@ export class FusionEngine {
   private sensors: SensorFlags = { ...NO_SENSORS };
   private stepTimes: number[] = [];
   private stepsSinceLastFix = 0;
-  private calibDistance = 0;
-  private calibSteps = 0;
+  private readonly stride = new StrideCalibration();
   private azimuth: number | null = null;
   private azimuthAt = 0;
   private headingOffset: number | null = null;
-  private accWindow: { t: number; v: number }[] = [];
-  /** Set exactly while the motion state is `stationary`: where the position is pinned. */
-  private anchor: [number, number] | null = null;
-  private stillSince: number | null = null;
-  private movingStreak = 0;
-  private escapeStreak = 0;
-  private baroAlt: number | null = null;
-  private baroAt = 0;
-  private baroOffset: number | null = null;
-  private gnssAlt: number | null = null;
-  private elevRef: number | null = null;
+  private readonly motionDetector: MotionDetector;
+  private readonly altitude = new AltitudeTracker();
   private lastOut: EnginePoint | null = null;
   private lastHeading: number | null = null;
   private speedEma = 0;
@@ -130,6 +108,7 @@ export class FusionEngine {
 
   constructor(activityType: string, options: FusionEngineOptions = {}) {
     this.profile = profileFor(activityType);
+    this.motionDetector = new MotionDetector(this.profile);
     const { stepLengthM } = options;
     this.stepLength =
       stepLengthM !== undefined && Number.isFinite(stepLengthM) && stepLengthM > 0
@@ -186,8 +165,7 @@ export class FusionEngine {
   onAccel(x: number, y: number, z: number, t: number): void {
     if (![x, y, z, t].every(Number.isFinite)) return;
     this.sensors.accelerometer = true;
-    this.accWindow.push({ t, v: Math.sqrt(x * x + y * y + z * z) });
-    while (this.accWindow.length > 0 && t - this.accWindow[0].t > ACC_WINDOW_MS) this.accWindow.shift();
+    this.motionDetector.addAccel(Math.sqrt(x * x + y * y + z * z), t);
   }
 
   /** One compass reading, degrees clockwise from north; smoothed with a 500 ms time constant. */
@@ -207,15 +185,7 @@ export class FusionEngine {
   onPressure(pressureHpa: number, t: number): void {
     if (!(pressureHpa > 300 && pressureHpa < 1100) || !Number.isFinite(t)) return;
     this.sensors.barometer = true;
-    const altitude = 44330 * (1 - (pressureHpa / 1013.25) ** 0.1903);
-    if (this.baroAlt === null || t - this.baroAt > BARO_RESET_AFTER_MS) {
-      this.baroAlt = altitude;
-    } else {
-      const f = 1 - Math.exp(-(t - this.baroAt) / BARO_TIME_CONSTANT_MS);
-      this.baroAlt += (altitude - this.baroAlt) * f;
-    }
-    this.baroAt = t;
-    if (!this.paused) this.trackElevation(this.baroAlt, BARO_CLIMB_THRESHOLD_M);
+    this.totals.elevationGainMeters += this.altitude.onPressure(pressureHpa, t, !this.paused);
   }
 
   /** Takes one GNSS fix; the emitted point, or null. */
@@ -225,7 +195,7 @@ export class FusionEngine {
     const t = fix.timestamp;
     const accuracy = fix.accuracy ?? MISSING_ACCURACY_M;
     if (this.firstFixSeenAt === 0) this.firstFixSeenAt = t;
-    this.handleGnssAltitude(fix);
+    this.totals.elevationGainMeters += this.altitude.onGnssAltitude(fix, !this.paused, this.sensors.barometer);
 
     if (this.paused) {
       this.lastFix = fix;
@@ -249,12 +219,13 @@ export class FusionEngine {
 
     this.predict(t);
     const en = this.plane.toEN(fix.latitude, fix.longitude);
-    this.updateMotionState(t, fix, en);
+    this.followMotion(t, fix, en);
 
-    if (this.anchor) {
+    const { anchor } = this.motionDetector;
+    if (anchor) {
       // Standing still: no cloud of points, no distance.
       this.zeroVelocityUpdate();
-      this.x = [this.anchor[0], this.anchor[1], 0, 0];
+      this.x = [anchor[0], anchor[1], 0, 0];
       this.rejectStreak = 0;
       this.markFixTaken(fix);
       return null;
@@ -287,7 +258,7 @@ export class FusionEngine {
       this.updateNonLinearSpeed(stepSpeedNow, sigma * sigma);
     }
 
-    const stillCandidate = this.stillSince !== null;
+    const { stillCandidate } = this.motionDetector;
     if (stillCandidate) this.zeroVelocityUpdate();
     this.clampSpeed();
     if (!stillCandidate) this.calibrateStride(fix);
@@ -298,9 +269,10 @@ export class FusionEngine {
   /** Dead reckoning from steps while GNSS is silent on foot; called about once a second. */
   tick(t: number): EnginePoint | null {
     if (!Number.isFinite(t) || !this.initialized || this.paused || !this.frame) return null;
-    if (this.motion === 'stationary') {
+    if (this.motionDetector.state === 'stationary') {
       if (!this.profile.usesSteps || this.recentSteps(t) < 2) return null;
-      this.exitStationary(MISSING_ACCURACY_M);
+      this.motionDetector.leave();
+      this.widenAfterStanding(MISSING_ACCURACY_M);
     }
     const gap = t - this.lastAcceptedFixAt;
     if (gap < DEAD_RECKONING_AFTER_MS || !this.profile.usesSteps) return null;
@@ -344,7 +316,7 @@ export class FusionEngine {
     if (this.profile.usesSteps && this.totals.steps > STRIDE_REPORTED_AFTER_STEPS) {
       snapshot.strideLengthM = this.stepLength;
     }
-    const altitude = this.currentAltitude();
+    const altitude = this.altitude.current();
     if (altitude !== null) snapshot.altitude = altitude;
     if (this.lastFix?.accuracy !== undefined) snapshot.gpsAccuracy = this.lastFix.accuracy;
     return snapshot;
@@ -364,7 +336,7 @@ export class FusionEngine {
     // A fix's own speed is no more trustworthy than the filter's: cap it from the first point.
     this.clampSpeed();
     // Standing still through a pause or a jump: stay pinned, but where the fixes are now.
-    if (this.motion === 'stationary') this.anchor = [east, north];
+    this.motionDetector.repin([east, north]);
     this.tState = fix.timestamp;
     this.lastAcceptedFixAt = fix.timestamp;
     this.initialized = true;
@@ -437,74 +409,24 @@ export class FusionEngine {
 
   // Still / moving
 
-  private get motion(): MotionState {
-    return this.anchor ? 'stationary' : 'moving';
+  private motionCues(t: number): MotionCues {
+    const stepAware = this.profile.usesSteps && (this.sensors.stepDetector || this.sensors.accelerometer);
+    return { stepAware, recentSteps: this.recentSteps(t), accelerometer: this.sensors.accelerometer };
   }
 
-  private stepAware(): boolean {
-    return this.profile.usesSteps && (this.sensors.stepDetector || this.sensors.accelerometer);
-  }
-
-  private classifyMotion(t: number, fix: GnssFix): MotionVerdict {
-    const v = fix.speed ?? null;
-    if (this.stepAware()) {
-      const n = this.recentSteps(t);
-      if (n >= 2) return 'moving-strong';
-      if (v !== null && v >= 1.5) return 'moving';
-      if (n === 0 && (v === null || v < 1)) return 'still';
-      return 'unsure';
-    }
-    if (v !== null) {
-      const stillLimit = this.profile.usesSteps ? 0.5 : 0.8;
-      const movingLimit = this.profile.usesSteps ? 0.9 : 1.5;
-      if (v >= 2 * movingLimit) return 'moving-strong';
-      if (v >= movingLimit) return 'moving';
-      if (v < stillLimit) return 'still';
-      return 'unsure';
-    }
-    if (this.sensors.accelerometer && this.accWindow.length >= MIN_ACC_SAMPLES) {
-      return populationStd(this.accWindow.map((sample) => sample.v)) < this.profile.stationaryAccStd
-        ? 'still'
-        : 'unsure';
-    }
-    return 'unsure';
-  }
-
-  private updateMotionState(t: number, fix: GnssFix, en: [number, number]): void {
-    const verdict = this.classifyMotion(t, fix);
-    if (!this.anchor) {
-      if (verdict === 'still') this.stillSince ??= t;
-      else if (verdict !== 'unsure') this.stillSince = null;
-      if (this.stillSince !== null && t - this.stillSince >= STILL_FOR_MS) this.enterStationary();
-      return;
-    }
-    const accuracy = fix.accuracy ?? MISSING_ACCURACY_M;
-    const stepAware = this.stepAware();
-    this.movingStreak = verdict === 'moving' ? this.movingStreak + 1 : 0;
-    const fromAnchor = Math.hypot(en[0] - this.anchor[0], en[1] - this.anchor[1]);
-    const radius = stepAware ? Math.max(30, 3 * accuracy) : Math.max(20, 2.5 * accuracy);
-    this.escapeStreak = accuracy <= ESCAPE_MAX_ACCURACY_M && fromAnchor > radius ? this.escapeStreak + 1 : 0;
-    if (verdict === 'moving-strong' || this.movingStreak >= 2 || this.escapeStreak >= (stepAware ? 5 : 3)) {
-      this.exitStationary(accuracy);
+  private followMotion(t: number, fix: GnssFix, en: EastNorth): void {
+    const change = this.motionDetector.follow(t, fix, en, [this.x[0], this.x[1]], this.motionCues(t));
+    if (change === 'entered') {
+      this.x[2] = 0;
+      this.x[3] = 0;
+      this.stride.reset();
+    } else if (change === 'left') {
+      this.widenAfterStanding(fix.accuracy ?? MISSING_ACCURACY_M);
     }
   }
 
-  private enterStationary(): void {
-    this.anchor = [this.x[0], this.x[1]];
-    this.x[2] = 0;
-    this.x[3] = 0;
-    this.stillSince = null;
-    this.movingStreak = 0;
-    this.escapeStreak = 0;
-    this.calibDistance = 0;
-    this.calibSteps = 0;
-  }
-
-  private exitStationary(accuracy: number): void {
-    this.anchor = null;
-    this.stillSince = null;
-    this.movingStreak = 0;
-    this.escapeStreak = 0;
+  /** Leaving a pinned place: the position is as uncertain as the fix that freed it, at least. */
+  private widenAfterStanding(accuracy: number): void {
     const s2 = Math.max(this.P[0][0], this.P[1][1], accuracy * accuracy);
     this.P = matDiag([s2, s2, 4, 4]);
   }
@@ -528,18 +450,12 @@ export class FusionEngine {
     if (!this.profile.usesSteps || !this.sensors.stepDetector) return;
     const previous = this.lastOut;
     if ((fix.accuracy ?? 99) > STRIDE_MAX_ACCURACY_M || !previous || previous.source !== 'fused') {
-      this.calibDistance = 0;
-      this.calibSteps = 0;
+      this.stride.reset();
       return;
     }
     const [latitude, longitude] = this.plane.toLatLon(this.x[0], this.x[1]);
-    this.calibDistance += haversineMeters(previous, { latitude, longitude });
-    this.calibSteps += this.stepsSinceLastFix;
-    if (this.calibSteps < STRIDE_CALIBRATION_STEPS) return;
-    const stride = this.calibDistance / this.calibSteps;
-    if (stride > STRIDE_MIN_M && stride < STRIDE_MAX_M) this.stepLength = 0.7 * this.stepLength + 0.3 * stride;
-    this.calibDistance = 0;
-    this.calibSteps = 0;
+    const learnt = this.stride.add(haversineMeters(previous, { latitude, longitude }), this.stepsSinceLastFix, this.stepLength);
+    if (learnt !== null) this.stepLength = learnt;
   }
 
   /** Learns how far the compass is off the GNSS course (declination, how the phone is carried). */
@@ -553,44 +469,13 @@ export class FusionEngine {
         : lerpAngle(this.headingOffset, difference, OFFSET_SMOOTHING);
   }
 
-  // Altitude and climb
-
-  private handleGnssAltitude(fix: GnssFix): void {
-    const { altitude } = fix;
-    if (altitude === undefined) return;
-    const verticalAccuracy = fix.verticalAccuracy ?? (fix.accuracy !== undefined ? 1.5 * fix.accuracy : 50);
-    if (verticalAccuracy > GNSS_ALT_MAX_VERTICAL_ACCURACY_M) return;
-    this.gnssAlt = this.gnssAlt === null ? altitude : this.gnssAlt + (altitude - this.gnssAlt) * GNSS_ALT_SMOOTHING;
-    if (this.baroAlt !== null && verticalAccuracy <= BARO_OFFSET_MAX_VERTICAL_ACCURACY_M) {
-      const e = altitude - this.baroAlt;
-      this.baroOffset = this.baroOffset === null ? e : this.baroOffset + (e - this.baroOffset) * BARO_OFFSET_SMOOTHING;
-    }
-    if (!this.sensors.barometer && !this.paused) this.trackElevation(this.gnssAlt, GNSS_CLIMB_THRESHOLD_M);
-  }
-
-  /** Counts a rise once it reaches the threshold above the reference, which follows every descent. */
-  private trackElevation(altitude: number, threshold: number): void {
-    if (this.elevRef === null || altitude < this.elevRef) {
-      this.elevRef = altitude;
-    } else if (altitude - this.elevRef >= threshold) {
-      this.totals.elevationGainMeters += altitude - this.elevRef;
-      this.elevRef = altitude;
-    }
-  }
-
-  private currentAltitude(): number | null {
-    if (this.baroAlt === null) return this.gnssAlt;
-    if (this.baroOffset !== null) return this.baroAlt + this.baroOffset;
-    return this.gnssAlt ?? this.baroAlt;
-  }
-
   // Points and totals
 
   private buildOutput(t: number, source: PointSource, moving: boolean): EnginePoint {
     const [latitude, longitude] = this.plane.toLatLon(this.x[0], this.x[1]);
     const speed = this.filteredSpeed();
     if (speed > HEADING_MIN_SPEED) this.lastHeading = normalize360(toDegrees(Math.atan2(this.x[2], this.x[3])));
-    const altitude = this.currentAltitude();
+    const altitude = this.altitude.current();
     return {
       latitude,
       longitude,
@@ -620,8 +505,3 @@ export class FusionEngine {
   }
 }
 
-function populationStd(values: readonly number[]): number {
-  const mean = values.reduce((sum, v) => sum + v, 0) / values.length;
-  const variance = values.reduce((sum, v) => sum + (v - mean) ** 2, 0) / values.length;
-  return Math.sqrt(variance);
-}

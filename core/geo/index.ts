@@ -1,0 +1,1 @@
+export type { EastNorth, LatLon, LatLonPair, LngLatPair } from './latLon';
