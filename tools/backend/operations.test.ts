@@ -143,7 +143,7 @@ describe('answers the app reads', () => {
     });
     expect(photo).toMatchObject({ latitude: 0, longitude: 51.4, caption: 'پل طبیعت' });
     const activity = await api.getActivityById(DEMO_ACTIVITY);
-    expect(activity.photos).toEqual([photo]);
+    expect(activity.photos?.at(-1)).toEqual(photo);
     const file = await backend.handle(new Request(photo.url));
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(JPEG);
   });

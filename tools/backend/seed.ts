@@ -8,6 +8,7 @@ import { seedCatalogues } from './catalogue';
 import { hashPassword } from './credentials';
 import { addMealPlan } from './resources/diet';
 import { addWorkoutProgram } from './resources/fitness';
+import { seedActivityPhotos } from './seed/activities';
 import {
   addUser,
   createEmptyState,
@@ -228,16 +229,17 @@ export function createSeededState(now: number): { state: BackendState; demo: Dem
   riders.invites.set(`inv${nextNumber(state, 'invite')}`, { userId: demo.id, displayName: demo.displayName });
 
   const at = (daysAgo: number, hour: number) => now - daysAgo * DAY + (hour - 12) * 60 * MINUTE;
-  addActivity(state, demo, 'run', LALEH_PARK, at(1, 7), { laps: 4, title: 'دوی صبحگاهی پارک لاله' });
+  const demoRun = addActivity(state, demo, 'run', LALEH_PARK, at(1, 7), { laps: 4, title: 'دوی صبحگاهی پارک لاله' });
   addActivity(state, demo, 'ride', CHITGAR_LAKE, at(3, 17), { laps: 3, title: 'دوچرخه‌سواری دریاچه چیتگر' });
-  addActivity(state, demo, 'hike', DARBAND_TRAIL, at(6, 8), { title: 'کوه‌پیمایی دربند' });
+  const demoHike = addActivity(state, demo, 'hike', DARBAND_TRAIL, at(6, 8), { title: 'کوه‌پیمایی دربند' });
   addActivity(state, demo, 'walk', MELLAT_PARK, at(10, 19));
   addActivity(state, demo, 'run', LALEH_PARK, at(20, 7), { laps: 2, title: 'تمرین تناوبی' });
-  addActivity(state, sara, 'run', MELLAT_PARK, at(2, 18), { laps: 3, title: 'دوی عصرگاهی پارک ملت' });
+  const friendRun = addActivity(state, sara, 'run', MELLAT_PARK, at(2, 18), { laps: 3, title: 'دوی عصرگاهی پارک ملت' });
   addActivity(state, sara, 'hike', DARBAND_TRAIL, at(5, 7), { title: 'صعود به شیرپلا' });
   addActivity(state, reza, 'ride', CHITGAR_LAKE, at(1, 18), { laps: 2 });
   addActivity(state, reza, 'walk', LALEH_PARK, at(8, 20), { title: 'پیاده‌روی شبانه' });
   addActivity(state, neda, 'ride', CHITGAR_LAKE, at(4, 17), { laps: 4, title: 'رکاب سه‌شنبه' });
+  seedActivityPhotos(state, { demoRun, demoHike, friendRun });
 
   addLiveSession(state, sara, '5eed1111-0000-4000-8000-000000000001', 'run', MELLAT_PARK, now - 20 * MINUTE, { shareLive: true, visibility: 'public' }, now);
   addLiveSession(state, reza, '5eed1111-0000-4000-8000-000000000002', 'ride', CHITGAR_LAKE, now - 12 * MINUTE, { shareLive: true, visibility: 'team', teamId: runners.id }, now);

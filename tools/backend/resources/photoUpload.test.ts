@@ -46,10 +46,11 @@ describe('photo uploads', () => {
     ['an SVG with a script', SVG, 'image/svg+xml'],
     ['an HTML page claiming to be a JPEG', new TextEncoder().encode('<html><script>alert(1)</script></html>'), 'image/jpeg'],
   ])('refuses %s and stores nothing', async (_name, bytes, claimed) => {
+    const stored = backend.state.photoFiles.size;
     const answer = await upload(bytes, claimed);
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ code: 'VALIDATION_ERROR', field: 'file' });
-    expect(backend.state.photoFiles.size).toBe(0);
+    expect(backend.state.photoFiles.size).toBe(stored);
   });
 });
 
