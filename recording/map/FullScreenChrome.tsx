@@ -13,7 +13,7 @@ function badgeDotClass(tone: string): string | undefined {
 export function FullScreenTopBar({ badge, onClose }: { badge?: MapBadge; onClose: () => void }) {
   return (
     <div className={styles.topBar}>
-      <button type="button" className={styles.chip} onClick={onClose}>
+      <button type="button" className={styles.chip} onClick={onClose} data-full-screen-close>
         <Minimize2 size={14} aria-hidden />
         بستن
       </button>

@@ -49,7 +49,7 @@ export function MapControls({ cameraMode, onCameraMode, theme, onTheme, fullScre
         <span className={styles.themeLabel}>{theme.label}</span>
       </div>
       {!fullScreen && (
-        <button type="button" className={styles.chip} onClick={onFullScreen}>
+        <button type="button" className={styles.chip} onClick={onFullScreen} data-full-screen-open>
           <Maximize2 size={14} aria-hidden />
           تمام‌صفحه
         </button>

@@ -131,6 +131,18 @@ describe('TrackMapView', () => {
     expect(screen.queryByText('00:12:34')).not.toBeInTheDocument();
   });
 
+  it('moves the focus to the close chip in full screen and back to the full-screen button after', async () => {
+    const user = userEvent.setup();
+    await renderMap();
+    await user.click(screen.getByRole('button', { name: 'تمام‌صفحه' }));
+    expect(screen.getByRole('button', { name: 'بستن' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'تمام‌صفحه' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'تمام‌صفحه' }));
+    await user.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(screen.getByRole('button', { name: 'تمام‌صفحه' })).toHaveFocus();
+  });
+
   it('resizes the map at the next frame after full screen changes', async () => {
     const user = userEvent.setup();
     const { surface } = await renderMap();

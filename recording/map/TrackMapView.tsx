@@ -114,6 +114,19 @@ export default function TrackMapView({
   useBodyScrollLock(fullScreen);
   useEscapeKey(() => setFullScreen(false), fullScreen);
 
+  // The button that was used disappears with the change: the focus goes to the close chip on the
+  // way in and back to the full-screen button on the way out, instead of falling to the page.
+  const rootRef = useRef<HTMLDivElement>(null);
+  const shownFullScreen = useRef(fullScreen);
+  useEffect(() => {
+    if (shownFullScreen.current === fullScreen) return;
+    shownFullScreen.current = fullScreen;
+    const root = rootRef.current;
+    const active = document.activeElement;
+    if (!root || (active && active !== document.body && !root.contains(active))) return;
+    root.querySelector<HTMLElement>(fullScreen ? '[data-full-screen-close]' : '[data-full-screen-open]')?.focus({ preventScroll: true });
+  }, [fullScreen]);
+
   useEffect(() => {
     const frame = requestAnimationFrame(() => controllerRef.current?.resize());
     return () => cancelAnimationFrame(frame);
@@ -133,7 +146,7 @@ export default function TrackMapView({
   const panel = { title, headline, stats, actions };
 
   return (
-    <div className={classNames(styles.root, fullScreen && styles.fullScreen)}>
+    <div ref={rootRef} className={classNames(styles.root, fullScreen && styles.fullScreen)}>
       <div className={styles.stage}>
         <div ref={containerRef} className={styles.map} aria-busy={!ready} />
         {!ready && error === null && (
