@@ -1,0 +1,5 @@
+import { WorkoutGeneratorPage } from '@/fit/generate';
+
+export default function Page() {
+  return <WorkoutGeneratorPage />;
+}

@@ -1,0 +1,1 @@
+export { WorkoutGeneratorPage } from './WorkoutGeneratorPage';
