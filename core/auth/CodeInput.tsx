@@ -11,6 +11,8 @@ export interface CodeInputProps {
   onComplete?: (value: string) => void;
   disabled?: boolean;
   autoFocus?: boolean;
+  /** Id of the error that is about the code; every box names it and is marked invalid. */
+  describedBy?: string;
 }
 
 /**
@@ -27,7 +29,7 @@ function insertedText(text: string, previous: string, event: ChangeEvent<HTMLInp
   return text;
 }
 
-export function CodeInput({ length = 6, value, onChange, onComplete, disabled, autoFocus }: CodeInputProps) {
+export function CodeInput({ length = 6, value, onChange, onComplete, disabled, autoFocus, describedBy }: CodeInputProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
   const focusBox = (index: number) => {
@@ -89,7 +91,7 @@ export function CodeInput({ length = 6, value, onChange, onComplete, disabled, a
   };
 
   return (
-    <div className={styles.row} dir="ltr">
+    <div className={styles.row} dir="ltr" role="group" aria-label="کد تأیید">
       {Array.from({ length }, (_, index) => (
         <input
           key={index}
@@ -104,6 +106,8 @@ export function CodeInput({ length = 6, value, onChange, onComplete, disabled, a
           autoFocus={autoFocus && index === 0}
           value={value[index] ?? ''}
           disabled={disabled}
+          aria-invalid={describedBy ? true : undefined}
+          aria-describedby={describedBy}
           onChange={(event) => handleInput(index, event)}
           onKeyDown={(event) => handleKeyDown(index, event)}
           onPaste={handlePaste}

@@ -1,6 +1,6 @@
 'use client';
 
-import type { FormEvent } from 'react';
+import { useId, type FormEvent } from 'react';
 import { RefreshIcon } from '@/core/icons';
 import { Button } from '@/core/ui';
 import styles from './auth.module.css';
@@ -18,6 +18,7 @@ interface CodeStepProps {
 
 export function CodeStep({ flow, error, submitLabel }: CodeStepProps) {
   const { countdown } = flow;
+  const errorId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (flow.code.length === CODE_LENGTH && !flow.verifying) void flow.verify(flow.code);
@@ -38,8 +39,9 @@ export function CodeStep({ flow, error, submitLabel }: CodeStepProps) {
         onComplete={(code) => void flow.verify(code)}
         disabled={flow.verifying}
         autoFocus
+        describedBy={error ? errorId : undefined}
       />
-      {error ? <FormError message={error} /> : null}
+      {error ? <FormError id={errorId} message={error} /> : null}
       <Button
         type="submit"
         size="lg"

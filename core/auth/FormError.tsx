@@ -1,8 +1,9 @@
 import styles from './FormError.module.css';
 
-export function FormError({ message }: { message: string }) {
+/** The form's error box; `id` lets the fields it is about name it as their description. */
+export function FormError({ message, id }: { message: string; id?: string }) {
   return (
-    <p className={styles.error} role="alert">
+    <p id={id} className={styles.error} role="alert">
       {message}
     </p>
   );

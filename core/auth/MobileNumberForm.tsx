@@ -1,6 +1,6 @@
 'use client';
 
-import type { FormEvent, ReactNode } from 'react';
+import { useId, type FormEvent, type ReactNode } from 'react';
 import { PhoneIcon } from '@/core/icons';
 import { Button, Input } from '@/core/ui';
 import styles from './auth.module.css';
@@ -16,6 +16,7 @@ interface MobileNumberFormProps {
 }
 
 export function MobileNumberForm({ flow, error, submitLabel, note }: MobileNumberFormProps) {
+  const errorId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void flow.sendCode();
@@ -33,8 +34,10 @@ export function MobileNumberForm({ flow, error, submitLabel, note }: MobileNumbe
         leadingIcon={<PhoneIcon />}
         value={flow.mobile}
         onChange={(event) => flow.setMobile(event.target.value)}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
       />
-      {error ? <FormError message={error} /> : null}
+      {error ? <FormError id={errorId} message={error} /> : null}
       <Button type="submit" size="lg" fullWidth loading={flow.sending}>
         {submitLabel}
       </Button>

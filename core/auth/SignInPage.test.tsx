@@ -88,6 +88,9 @@ describe('SignInPage', () => {
       await user.click(screen.getByRole('button', { name: 'ورود' }));
       expect(auth.login).toHaveBeenCalledWith('', '');
       expect(await screen.findByRole('alert')).toHaveTextContent('نام کاربری یا رمز عبور اشتباه است');
+      for (const label of ['نام کاربری یا ایمیل', 'رمز عبور']) {
+        expect(screen.getByLabelText(label, { selector: 'input' })).toHaveAccessibleDescription('نام کاربری یا رمز عبور اشتباه است');
+      }
       expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
       expect(navigation.push).not.toHaveBeenCalled();
       expect(navigation.replace).not.toHaveBeenCalled();
@@ -125,6 +128,8 @@ describe('SignInPage', () => {
         const user = renderPage();
         await openCodeStep(user, mobile);
         expect(screen.getByRole('alert')).toHaveTextContent('شماره موبایل را درست وارد کن');
+        expect(screen.getByLabelText('شماره موبایل')).toHaveAccessibleDescription('شماره موبایل را درست وارد کن');
+        expect(screen.getByLabelText('شماره موبایل')).toHaveAttribute('aria-invalid', 'true');
         expect(auth.requestOtp).not.toHaveBeenCalled();
       },
     );
@@ -181,6 +186,7 @@ describe('SignInPage', () => {
       await user.paste('111 222');
       expect(await screen.findByRole('alert')).toHaveTextContent('کد تأیید اشتباه است');
       const boxes = screen.getAllByRole('textbox', { name: /^رقم/ });
+      for (const box of boxes) expect(box).toHaveAccessibleDescription('کد تأیید اشتباه است');
       expect(boxes.map((box) => (box as HTMLInputElement).value).join('')).toBe('111222');
       expect(storedToken()).toBeNull();
 

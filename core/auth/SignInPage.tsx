@@ -38,6 +38,8 @@ export function SignInPage() {
   const tabsId = useId();
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const panelId = `${tabsId}-panel`;
+  const errorId = `${tabsId}-error`;
+  const errorDescribes = error ? { 'aria-describedby': errorId } : {};
   const chosen = METHODS.find((entry) => entry.method === method) ?? METHODS[0];
   // A tab reached by an arrow key keeps the focus, although the panel it shows focuses its field.
   const focusTabAfterRender = useRef(false);
@@ -128,6 +130,7 @@ export function SignInPage() {
               leadingIcon={<UserIcon size={18} />}
               value={userNameOrEmail}
               onChange={(event) => setUserNameOrEmail(event.target.value)}
+              {...errorDescribes}
             />
             <Input
               label="رمز عبور"
@@ -151,8 +154,9 @@ export function SignInPage() {
               }
               value={password}
               onChange={(event) => setPassword(event.target.value)}
+              {...errorDescribes}
             />
-            {error ? <FormError message={error} /> : null}
+            {error ? <FormError id={errorId} message={error} /> : null}
             <Button type="submit" size="lg" fullWidth loading={submitting}>
               ورود
             </Button>

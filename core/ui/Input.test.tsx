@@ -29,6 +29,18 @@ describe('Input', () => {
     expect(field).toHaveAccessibleDescription('شماره معتبر نیست');
   });
 
+  it("adds the caller's description to its own message and keeps a caller's invalid mark", () => {
+    render(
+      <>
+        <p id="form-error">شماره را درست وارد کن</p>
+        <Input label="شماره موبایل" hint="مثلاً 09121234567" aria-describedby="form-error" aria-invalid />
+      </>,
+    );
+    const field = screen.getByRole('textbox');
+    expect(field).toHaveAccessibleDescription('شماره را درست وارد کن مثلاً 09121234567');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+  });
+
   it('shows the hint when there is no error', () => {
     render(<Input label="نام" hint="همان که دوستانت می‌بینند" />);
     const field = screen.getByRole('textbox');

@@ -40,8 +40,9 @@ export function Input({ label, error, hint, className, id, leadingIcon, trailing
         <input
           {...rest}
           id={fieldId}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={message ? messageId : undefined}
+          aria-invalid={error ? true : rest['aria-invalid']}
+          // A message the caller shows elsewhere (a form's error box) describes the field too.
+          aria-describedby={[rest['aria-describedby'], message ? messageId : undefined].filter(Boolean).join(' ') || undefined}
           className={classNames(
             styles.input,
             error && styles.invalid,
