@@ -1,3 +1,5 @@
+// The one seeded generator of the benches and the tests that draw their faults or noise from a seed.
+
 /** A small deterministic generator (mulberry32): the same seed gives the same figures on every run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;

@@ -1,4 +1,4 @@
-import { emitted, Scenario, T0 } from './engineScenario';
+import { emitted, Scenario, T0 } from './testing/engineScenario';
 import { FusionEngine } from './FusionEngine';
 
 describe('climb from GNSS altitudes (no barometer)', () => {

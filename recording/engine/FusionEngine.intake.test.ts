@@ -1,5 +1,5 @@
 import { haversineMeters } from '@/recording/geo';
-import { emitted, makeFix, planeOf, Scenario, T0 } from './engineScenario';
+import { emitted, makeFix, planeOf, Scenario, T0 } from './testing/engineScenario';
 import { FusionEngine } from './FusionEngine';
 
 /** A walker with 20 s of good fixes behind them, heading east at 1.4 m/s. */

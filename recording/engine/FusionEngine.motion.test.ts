@@ -1,4 +1,4 @@
-import { emitted, planeOf, Scenario } from './engineScenario';
+import { emitted, planeOf, Scenario } from './testing/engineScenario';
 
 /** Which seconds of a GNSS silence produced a point (1 = the first tick after the last fix). */
 const emittingSeconds = (results: ({ source: string } | null)[]) =>

@@ -1,3 +1,4 @@
+import type { EastNorth, LatLonPair } from '@/core/geo';
 import { EARTH_RADIUS_METERS } from './haversine';
 
 /**
@@ -15,13 +16,13 @@ export class LocalFrame {
     this.mPerDegLon = this.mPerDegLat * Math.cos((lat0 * Math.PI) / 180);
   }
 
-  /** [east, north] in metres: east first. */
-  toEN(latitude: number, longitude: number): [number, number] {
+  /** Metres east and north of the origin. */
+  toEN(latitude: number, longitude: number): EastNorth {
     return [(longitude - this.lon0) * this.mPerDegLon, (latitude - this.lat0) * this.mPerDegLat];
   }
 
-  /** [latitude, longitude] in degrees: latitude first. */
-  toLatLon(east: number, north: number): [number, number] {
+  /** Degrees, latitude first. */
+  toLatLon(east: number, north: number): LatLonPair {
     return [this.lat0 + north / this.mPerDegLat, this.lon0 + east / this.mPerDegLon];
   }
 }

@@ -1,5 +1,5 @@
 import { normalize360, toDegrees, toRadians } from './angles';
-import type { LatLon } from './haversine';
+import type { LatLon } from '@/core/geo';
 
 /** Initial great-circle bearing from one point towards another, degrees in [0, 360). */
 export function initialBearing(from: LatLon, to: LatLon): number {

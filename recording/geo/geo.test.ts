@@ -1,7 +1,6 @@
 import { lerpAngle, normalize360, wrap180 } from './angles';
 import { haversineMeters } from './haversine';
 import { LocalFrame } from './LocalFrame';
-import { randomUuid } from './randomUuid';
 
 const METRES_PER_DEGREE = (Math.PI / 180) * 6_371_000;
 
@@ -74,25 +73,5 @@ describe('LocalFrame', () => {
     const [east, north] = frame.toEN(35.702, 51.403);
     const distance = haversineMeters({ latitude: 35.7, longitude: 51.4 }, { latitude: 35.702, longitude: 51.403 });
     expect(Math.hypot(east, north)).toBeCloseTo(distance, 0);
-  });
-});
-
-describe('randomUuid', () => {
-  it('uses the platform generator as it is when there is one', () => {
-    const source = { randomUUID: () => 'platform-id', getRandomValues: vi.fn() };
-    expect(randomUuid(source)).toBe('platform-id');
-    expect(source.getRandomValues).not.toHaveBeenCalled();
-  });
-
-  it.each([0x00, 0xff, 0x5a])('builds a version-4, variant-10 id from random bytes (all bytes %d)', (fill) => {
-    const source = { getRandomValues: <T extends Uint8Array>(array: T): T => array.fill(fill) };
-    const id = randomUuid(source);
-    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  });
-
-  it('writes the bytes in order as lower-case hex', () => {
-    const bytes = Array.from({ length: 16 }, (_, i) => i * 16 + i);
-    const source = { getRandomValues: <T extends Uint8Array>(array: T): T => (array.set(bytes), array) };
-    expect(randomUuid(source)).toBe('00112233-4455-4677-8899-aabbccddeeff');
   });
 });

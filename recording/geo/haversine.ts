@@ -1,8 +1,6 @@
-/** Any record with a position in degrees: a track point, a fix, a photo's coordinates. */
-export interface LatLon {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLon } from '@/core/geo';
+
+export type { LatLon } from '@/core/geo';
 
 export const EARTH_RADIUS_METERS = 6_371_000;
 

@@ -1,5 +1,4 @@
 export * from './haversine';
 export * from './LocalFrame';
 export * from './angles';
-export * from './randomUuid';
 export * from './bearing';

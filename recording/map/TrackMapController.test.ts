@@ -1,6 +1,6 @@
 import { writeStorageJson } from '@/core/storage';
 import { LAST_FIX_KEY } from '@/recording/position/lastFix';
-import { fakeRenderer, type FakeMapSurface } from './fakeMapSurface';
+import { fakeRenderer, type FakeMapSurface } from './testing/fakeMapSurface';
 import { DEFAULT_MAP_CENTER } from './geometry';
 import {
   BUILDINGS_LAYER_ID,

@@ -7,7 +7,8 @@ import { addBuildingsLayer, updateGuideLayer, updateRouteLayer } from './layers'
 import type { MapErrorEvent, MapMarker, MapRenderer, MapSurface } from './mapSurface';
 import { AthleteMarker, addPhotoPin, addStartPin } from './markers';
 import type { MapTheme } from './themes';
-import type { CameraMode, LatLng, MapPhoto, RoutePoint } from './types';
+import type { LatLon } from '@/core/geo';
+import type { CameraMode, MapPhoto, RoutePoint } from './types';
 
 export const MAP_LOAD_FAILED = 'خطا در بارگذاری نقشه';
 
@@ -15,7 +16,7 @@ const BASE_ZOOM = 16;
 const CHASE_ZOOM = 18;
 const CHASE_PITCH = 60;
 /** The athlete sits this far below the centre in chase view, so more of the way ahead shows. */
-const CHASE_OFFSET: [number, number] = [0, 120];
+const CHASE_OFFSET: [across: number, down: number] = [0, 120];
 const FIT_PADDING = 60;
 /** A route of one spot must not zoom to the renderer's maximum. */
 const FIT_MAX_ZOOM = 17;
@@ -23,10 +24,10 @@ const FIT_MAX_ZOOM = 17;
 /** What the view hands the map, read afresh at every change; unusable coordinates already dropped. */
 export interface TrackMapInputs {
   points: readonly RoutePoint[];
-  here: LatLng | null;
+  here: LatLon | null;
   activityType: ActivityType;
-  guidePath: readonly LatLng[];
-  startPoint: LatLng | null;
+  guidePath: readonly LatLon[];
+  startPoint: LatLon | null;
   photos: readonly MapPhoto[];
   onPhotoClick?: (photoId: string) => void;
   theme: MapTheme;

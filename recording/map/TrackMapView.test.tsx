@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { fakeRenderer } from './fakeMapSurface';
+import { fakeRenderer } from './testing/fakeMapSurface';
 import { loadMapRenderer } from './maplibreRenderer';
 import { ROUTE_SOURCE_ID } from './layers';
 import { MAP_THEME_KEY, findMapTheme } from './themes';

@@ -1,19 +1,20 @@
 import { initialBearing } from '@/recording/geo';
-import type { LatLng, RoutePoint } from './types';
+import type { LatLon, LngLatPair } from '@/core/geo';
+import type { RoutePoint } from './types';
 
 /** Where a map opens when neither a track, a position nor a stored fix is known. */
-export const DEFAULT_MAP_CENTER: LatLng = { longitude: 51.389, latitude: 35.6892 };
+export const DEFAULT_MAP_CENTER: LatLon = { longitude: 51.389, latitude: 35.6892 };
 
 export interface LineFeature {
   type: 'Feature';
   properties: Record<string, never>;
-  geometry: { type: 'LineString'; coordinates: [number, number][] };
+  geometry: { type: 'LineString'; coordinates: LngLatPair[] };
 }
 
 /** [west, south, east, north] in degrees. */
-export type Bounds = [number, number, number, number];
+export type Bounds = [west: number, south: number, east: number, north: number];
 
-export function isUsablePoint(point: LatLng | null | undefined): point is LatLng {
+export function isUsablePoint(point: LatLon | null | undefined): point is LatLon {
   return (
     point != null &&
     Number.isFinite(point.latitude) &&
@@ -24,13 +25,13 @@ export function isUsablePoint(point: LatLng | null | undefined): point is LatLng
 }
 
 /** The points a map can draw: garbage coordinates from a sensor or a server are dropped. */
-export function usablePoints<T extends LatLng>(points: readonly T[] | null | undefined): readonly T[] {
+export function usablePoints<T extends LatLon>(points: readonly T[] | null | undefined): readonly T[] {
   if (!points) return [];
   return points.every(isUsablePoint) ? points : points.filter(isUsablePoint);
 }
 
 /** A GeoJSON line of [longitude, latitude] pairs. */
-export function toLineFeature(points: readonly LatLng[]): LineFeature {
+export function toLineFeature(points: readonly LatLon[]): LineFeature {
   return {
     type: 'Feature',
     properties: {},
@@ -38,7 +39,7 @@ export function toLineFeature(points: readonly LatLng[]): LineFeature {
   };
 }
 
-export function boundsOf(points: readonly LatLng[]): Bounds {
+export function boundsOf(points: readonly LatLon[]): Bounds {
   let west = Infinity;
   let south = Infinity;
   let east = -Infinity;
@@ -67,10 +68,10 @@ export function trackCourse(points: readonly RoutePoint[]): number {
 
 /** The last track point, else the position, else the stored fix, else the default centre. */
 export function initialCenter(
-  points: readonly LatLng[],
-  here: LatLng | null | undefined,
-  storedFix: LatLng | null,
-): LatLng {
+  points: readonly LatLon[],
+  here: LatLon | null | undefined,
+  storedFix: LatLon | null,
+): LatLon {
   if (points.length > 0) return points[points.length - 1];
   if (isUsablePoint(here)) return here;
   if (isUsablePoint(storedFix)) return storedFix;

@@ -1,7 +1,7 @@
 import { toLineFeature } from './geometry';
 import type { ExtrusionLayerSpec, LineLayerSpec, MapSurface } from './mapSurface';
 import type { MapTheme } from './themes';
-import type { LatLng } from './types';
+import type { LatLon } from '@/core/geo';
 
 export const BUILDINGS_LAYER_ID = 'movanova-buildings-3d';
 export const ROUTE_SOURCE_ID = 'movanova-route';
@@ -69,7 +69,7 @@ export function addBuildingsLayer(surface: MapSurface, theme: MapTheme): void {
   }
 }
 
-export function updateRouteLayer(surface: MapSurface, theme: MapTheme, track: readonly LatLng[]): void {
+export function updateRouteLayer(surface: MapSurface, theme: MapTheme, track: readonly LatLon[]): void {
   const line = toLineFeature(track);
   if (surface.hasSource(ROUTE_SOURCE_ID)) {
     surface.setLineData(ROUTE_SOURCE_ID, line);
@@ -80,7 +80,7 @@ export function updateRouteLayer(surface: MapSurface, theme: MapTheme, track: re
   surface.addLayer(routeLineLayer());
 }
 
-export function updateGuideLayer(surface: MapSurface, path: readonly LatLng[]): void {
+export function updateGuideLayer(surface: MapSurface, path: readonly LatLon[]): void {
   const line = toLineFeature(path);
   if (surface.hasSource(GUIDE_SOURCE_ID)) {
     surface.setLineData(GUIDE_SOURCE_ID, line);

@@ -1,6 +1,6 @@
 import type { AddLayerObject } from 'maplibre-gl';
 import type { Bounds, LineFeature } from './geometry';
-import type { LatLng } from './types';
+import type { LatLon } from '@/core/geo';
 
 // The map view's whole use of the renderer, kept narrow so tests can stand in a fake map.
 
@@ -9,12 +9,12 @@ export type ExtrusionLayerSpec = Extract<AddLayerObject, { type: 'fill-extrusion
 export type LayerSpec = LineLayerSpec | ExtrusionLayerSpec;
 
 export interface CameraMove {
-  center?: LatLng;
+  center?: LatLon;
   zoom?: number;
   pitch?: number;
   bearing?: number;
-  /** Pixels [across, down] the target is shown away from the centre. */
-  offset?: [number, number];
+  /** Pixels the target is shown away from the centre. */
+  offset?: [across: number, down: number];
   durationMs?: number;
 }
 
@@ -28,13 +28,13 @@ export type MarkerAnchor = 'center' | 'bottom-left';
 
 export interface MarkerOptions {
   anchor: MarkerAnchor;
-  at: LatLng;
+  at: LatLon;
   /** The marker turns with the map, so its rotation is relative to north. */
   rotatesWithMap?: boolean;
 }
 
 export interface MapMarker {
-  setPosition(at: LatLng): void;
+  setPosition(at: LatLon): void;
   setRotation(degrees: number): void;
   remove(): void;
 }
@@ -42,7 +42,7 @@ export interface MapMarker {
 export interface MapSurfaceOptions {
   container: HTMLElement;
   styleUrl: string;
-  center: LatLng;
+  center: LatLon;
   zoom: number;
   pitch: number;
   bearing: number;
@@ -63,10 +63,10 @@ export interface MapSurface {
   jumpTo(move: CameraMove): void;
   /** Without animation, never closer than maxZoom. */
   fitBounds(bounds: Bounds, options: { padding: number; maxZoom: number }): void;
-  getCenter(): LatLng;
+  getCenter(): LatLon;
   getZoom(): number;
   getBearing(): number;
-  isInView(point: LatLng): boolean;
+  isInView(point: LatLon): boolean;
   addMarker(element: HTMLElement, options: MarkerOptions): MapMarker;
   resize(): void;
   remove(): void;

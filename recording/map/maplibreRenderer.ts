@@ -2,7 +2,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
 import { MAP_ATTRIBUTION } from '@/core/settings';
 import type { CameraMove, MapRenderer, MapSurface, MapSurfaceOptions } from './mapSurface';
-import type { LatLng } from './types';
+import type { LatLon, LngLatPair } from '@/core/geo';
 
 export type MapLibre = typeof import('maplibre-gl');
 
@@ -27,7 +27,7 @@ export function loadMapLibre(): Promise<MapLibre> {
   return library;
 }
 
-const lngLat = ({ longitude, latitude }: LatLng): [number, number] => [longitude, latitude];
+const lngLat = ({ longitude, latitude }: LatLon): LngLatPair => [longitude, latitude];
 
 function cameraOptions(move: CameraMove) {
   return {

@@ -1,6 +1,7 @@
 import { API_BASE_URL } from '@/core/settings';
 import type { MapMarker, MapSurface } from './mapSurface';
-import type { LatLng, MapPhoto } from './types';
+import type { LatLon } from '@/core/geo';
+import type { MapPhoto } from './types';
 
 const START_PIN_TOOLTIP = 'نقطه‌ی شروع';
 
@@ -15,7 +16,7 @@ export class AthleteMarker {
   private readonly emoji: HTMLElement;
   private readonly marker: MapMarker;
 
-  constructor(surface: MapSurface, at: LatLng, emoji: string) {
+  constructor(surface: MapSurface, at: LatLon, emoji: string) {
     const root = element('div', 'movanova-map-avatar');
     root.append(element('div', 'movanova-map-avatar-arrow'));
     this.emoji = element('span', 'movanova-map-avatar-emoji');
@@ -24,7 +25,7 @@ export class AthleteMarker {
     this.marker = surface.addMarker(root, { anchor: 'center', at, rotatesWithMap: true });
   }
 
-  setPosition(at: LatLng): void {
+  setPosition(at: LatLon): void {
     this.marker.setPosition(at);
   }
 
@@ -41,7 +42,7 @@ export class AthleteMarker {
   }
 }
 
-export function addStartPin(surface: MapSurface, at: LatLng): MapMarker {
+export function addStartPin(surface: MapSurface, at: LatLon): MapMarker {
   const pin = element('div', 'movanova-start-pin');
   pin.textContent = '🏁';
   pin.title = START_PIN_TOOLTIP;

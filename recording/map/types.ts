@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
+import type { LatLon } from '@/core/geo';
 import type { ActivityType } from '@/recording/model';
 
-/** Any point with coordinates in degrees. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
 /** One point of a route; a recorded track point serves as one. */
-export interface RoutePoint extends LatLng {
+export interface RoutePoint extends LatLon {
   /** Metres. */
   altitude?: number;
   /** Metres per second. */
@@ -19,7 +14,7 @@ export interface RoutePoint extends LatLng {
   timestamp: number;
 }
 
-export interface MapPhoto extends LatLng {
+export interface MapPhoto extends LatLon {
   id: string;
   url: string;
 }
@@ -42,7 +37,7 @@ export interface TrackMapProps {
   /** The track, oldest first. */
   points: readonly RoutePoint[];
   /** The current position; used only while the track is empty. */
-  here?: LatLng | null;
+  here?: LatLon | null;
   /** Chooses the athlete marker's emoji; "run" when absent. */
   activityType?: ActivityType;
   photos?: readonly MapPhoto[];
@@ -55,7 +50,7 @@ export interface TrackMapProps {
   badge?: MapBadge;
   /** Controls shown at the foot of the full-screen panel. */
   actions?: ReactNode;
-  startPoint?: LatLng | null;
+  startPoint?: LatLon | null;
   /** The dashed guide line. */
-  guidePath?: readonly LatLng[] | null;
+  guidePath?: readonly LatLon[] | null;
 }

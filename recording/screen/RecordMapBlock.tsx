@@ -2,19 +2,20 @@ import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '@/core/icons';
 import { classNames } from '@/core/ui';
-import { TrackMap, type LatLng, type MapBadge, type MapStat } from '@/recording/map';
+import type { LatLon } from '@/core/geo';
+import { TrackMap, type MapBadge, type MapStat } from '@/recording/map';
 import type { ActivityType, TrackPoint } from '@/recording/model';
 import type { RecordControlsProps } from './RecordControls';
 import styles from './RecordMapBlock.module.css';
 
 export interface RecordMapBlockProps {
   points: readonly TrackPoint[];
-  here: LatLng | null;
+  here: LatLon | null;
   activityType: ActivityType;
   title: string;
   headline: string;
-  startPoint: LatLng | null;
-  guidePath: readonly LatLng[] | null;
+  startPoint: LatLon | null;
+  guidePath: readonly LatLon[] | null;
   /** Shown only while recording. */
   badge: MapBadge | null;
   stats: readonly MapStat[];

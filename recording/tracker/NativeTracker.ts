@@ -1,5 +1,5 @@
 import type { ShareSettings } from '@/core/records/tracking';
-import { randomUuid } from '@/recording/geo';
+import { randomUuid } from '@/core/ids';
 import type {
   PendingSession,
   SyncResult,

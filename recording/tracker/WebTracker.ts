@@ -1,6 +1,6 @@
 import type { ShareSettings } from '@/core/records/tracking';
 import { FusionEngine, StepDetector } from '@/recording/engine';
-import { randomUuid } from '@/recording/geo';
+import { randomUuid } from '@/core/ids';
 import { celebrateGoal, checkGoalReached } from '@/recording/goals';
 import {
   EMPTY_METRICS,

@@ -7,6 +7,7 @@ import { toWirePoint, type TrackPoint } from '@/recording/model';
 import { localTextStorage, type TextStorage } from '@/recording/sync/recordingStorage';
 import { httpTrackingApi, type TrackingApi } from '@/recording/sync/trackingApi';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
+import { seededRandom } from '@/scripts/seededRandom';
 import { createBackend, type Backend, type FaultRule } from '@/tools/backend';
 import { fakeRecorderPlatform, fixAt, northOf, type FakePlatform } from './testing/fakeRecorderPlatform';
 import { WebTracker } from './WebTracker';
@@ -16,17 +17,6 @@ const SECONDS = 420;
 const RESTARTS = [140, 290];
 const POINTS_PATH = '/api/Tracking/sessions/*/points';
 
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Step =
   | { kind: 'fault'; rule: FaultRule }
@@ -36,7 +26,7 @@ type Step =
 
 /** What happens at which second of the recording, drawn from the seed. */
 function schedule(seed: number): Map<number, Step[]> {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const steps = new Map<number, Step[]>();
   const add = (second: number, step: Step) => steps.set(second, [...(steps.get(second) ?? []), step]);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];

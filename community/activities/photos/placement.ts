@@ -1,5 +1,6 @@
 import { haversineMeters } from '@/recording/geo';
-import type { LatLng, RoutePoint } from '@/recording/map';
+import type { LatLon } from '@/core/geo';
+import type { RoutePoint } from '@/recording/map';
 
 /** A camera position this close to some point of the route is believed. */
 export const NEAR_ROUTE_METERS = 500;
@@ -12,10 +13,10 @@ export function isNearRoute(latitude: number, longitude: number, route: readonly
   return route.some((point) => haversineMeters(point, { latitude, longitude }) <= NEAR_ROUTE_METERS);
 }
 
-const at = (point: RoutePoint): LatLng => ({ latitude: point.latitude, longitude: point.longitude });
+const at = (point: RoutePoint): LatLon => ({ latitude: point.latitude, longitude: point.longitude });
 
 /** Where the athlete was at time `t` (epoch ms), interpolated between timed points; null outside the activity. */
-export function placeByTime(route: readonly RoutePoint[], t: number): LatLng | null {
+export function placeByTime(route: readonly RoutePoint[], t: number): LatLon | null {
   const timed = route.filter((point) => typeof point.timestamp === 'number' && point.timestamp > 0);
   if (timed.length === 0) return null;
   const first = timed[0];

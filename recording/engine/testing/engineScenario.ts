@@ -1,9 +1,10 @@
 // Scripted feeds for the fusion engine's tests: a walker in a flat plane around a fixed origin,
 // with one fix per second and steps, compass and accelerometer readings in between.
+import type { EastNorth, LatLon } from '@/core/geo';
 import { LocalFrame, toRadians } from '@/recording/geo';
 import type { EnginePoint } from '@/recording/model';
-import { FusionEngine, type FusionEngineOptions } from './FusionEngine';
-import type { GnssFix } from './gnssFix';
+import { FusionEngine, type FusionEngineOptions } from '../FusionEngine';
+import type { GnssFix } from '../gnssFix';
 
 export const T0 = 1_700_000_000_000;
 export const ORIGIN = new LocalFrame(35.7, 51.4);
@@ -17,7 +18,7 @@ export function makeFix({ east = 0, north = 0, ...over }: FixOverrides = {}): Gn
 }
 
 /** East/north metres of an emitted point. */
-export function planeOf(point: { latitude: number; longitude: number }): [number, number] {
+export function planeOf(point: LatLon): EastNorth {
   return ORIGIN.toEN(point.latitude, point.longitude);
 }
 

@@ -1,4 +1,4 @@
-import type { Bounds, LineFeature } from './geometry';
+import type { Bounds, LineFeature } from '../geometry';
 import type {
   CameraMove,
   LayerSpec,
@@ -8,8 +8,8 @@ import type {
   MapSurface,
   MapSurfaceOptions,
   MarkerOptions,
-} from './mapSurface';
-import type { LatLng } from './types';
+} from '../mapSurface';
+import type { LatLon } from '@/core/geo';
 
 // A stand-in for the renderer in unit tests. Like the real one it refuses source and layer
 // work while a style is loading, and markers live in the map's container.
@@ -17,7 +17,7 @@ import type { LatLng } from './types';
 export interface FakeMarker {
   element: HTMLElement;
   options: MarkerOptions;
-  at: LatLng;
+  at: LatLon;
   rotation: number;
   removed: boolean;
 }
@@ -35,7 +35,7 @@ export class FakeMapSurface implements MapSurface {
   layers: LayerSpec[] = [];
   readonly moves: RecordedMove[] = [];
   readonly markers: FakeMarker[] = [];
-  center: LatLng;
+  center: LatLon;
   zoom: number;
   bearing: number;
   /** Half the side of the visible box, in degrees. */
@@ -152,7 +152,7 @@ export class FakeMapSurface implements MapSurface {
     this.center = { longitude: (west + east) / 2, latitude: (south + north) / 2 };
   }
 
-  getCenter(): LatLng {
+  getCenter(): LatLon {
     return this.center;
   }
 
@@ -164,7 +164,7 @@ export class FakeMapSurface implements MapSurface {
     return this.bearing;
   }
 
-  isInView(point: LatLng): boolean {
+  isInView(point: LatLon): boolean {
     return (
       Math.abs(point.latitude - this.center.latitude) <= this.viewSpan &&
       Math.abs(point.longitude - this.center.longitude) <= this.viewSpan

@@ -1,0 +1,1 @@
+export { randomUuid, type UuidCrypto } from './randomUuid';

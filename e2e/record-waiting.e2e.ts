@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import type { TrackingSessionRecord } from '../tools/backend/state';
+import { seriousAxeViolations } from './drivers/axe';
+import { installFakeSensors, type RoutePoint } from './drivers/fakeSensors';
+import { signInThroughForm } from './drivers/signInForm';
+import { signIn, useBrowserHarness } from './harness';
+
+const harness = useBrowserHarness();
+
+const BLOCK: RoutePoint[] = [
+  { latitude: 35.683, longitude: 51.38 },
+  { latitude: 35.6848, longitude: 51.38 },
+  { latitude: 35.6848, longitude: 51.3822 },
+  { latitude: 35.683, longitude: 51.3822 },
+  { latitude: 35.683, longitude: 51.38 },
+];
+
+const SLOW = { timeout: 20_000 };
+
+function sessions(): TrackingSessionRecord[] {
+  return [...harness.backend.state.tracking.values()];
+}
+
+/** Opens the record screen where the walk begins and starts a run. */
+async function startRun(page: Page): Promise<void> {
+  const { gps, motion } = await installFakeSensors(harness.context, page);
+  await gps.standAt(BLOCK[0]);
+  await page.goto('/record/');
+  const start = page.getByRole('button', { name: 'شروع ضبط' });
+  await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
+  await start.click();
+  await gps.walk(BLOCK, { speedMps: 3.2 });
+  await motion.steps(168);
+  await page.getByRole('button', { name: 'پایان فعالیت' }).waitFor(SLOW);
+}
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+describe('a recording that cannot go up yet', () => {
+  it('stopped offline in a browser stays on the record screen with the notice, and goes up once online', { timeout: 60_000 }, async () => {
+    const { page, context } = harness;
+    await signIn(page);
+    await startRun(page);
+    await expect.poll(() => sessions()[0]?.points.size ?? 0, SLOW).toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'پایان فعالیت' }).click();
+    // Matched with or without the zero-width non-joiner in the text.
+    await page.getByRole('status').filter({ hasText: /فعالیت روی گوشی ذخیره شد و به.?محض اتصال/ }).waitFor(SLOW);
+    await page.waitForTimeout(2_500);
+    expect(pathname(page)).toBe('/record/');
+    expect(await page.getByRole('button', { name: 'شروع ضبط' }).isEnabled()).toBe(true);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    await context.setOffline(false);
+    await expect.poll(() => sessions()[0]?.activityId, SLOW).toBeDefined();
+    expect(pathname(page)).toBe('/record/');
+  });
+
+  it('signed out, the chip asks for sign-in, and the run goes up after signing in', { timeout: 60_000 }, async () => {
+    const { page } = harness;
+    await startRun(page);
+
+    const chip = page.getByRole('link', { name: /در انتظار ورود به حساب/ });
+    await chip.waitFor(SLOW);
+    await page.waitForTimeout(6_000);
+    expect(await page.getByRole('listitem').filter({ hasText: /ذخیره روی سرور|ارسال \d+ نقطه/ }).count()).toBe(0);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    expect(sessions()).toEqual([]);
+
+    await page.getByRole('button', { name: 'پایان فعالیت' }).click();
+    await page.getByRole('status').filter({ hasText: /پس از ورود به حساب ارسال/ }).waitFor(SLOW);
+    await page.waitForTimeout(2_500);
+    expect(pathname(page)).toBe('/record/');
+
+    await signInThroughForm(page);
+    await expect.poll(() => sessions()[0]?.activityId, SLOW).toBeDefined();
+    const [session] = sessions();
+    expect(session.userId).toBe(harness.backend.demo.userId);
+    const seqs = [...session.points.keys()].sort((a, b) => a - b);
+    expect(seqs.length).toBeGreaterThan(3);
+    expect(seqs).toEqual(seqs.map((_, i) => i));
+  });
+});
