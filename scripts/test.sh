@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: installs what is missing, then the type check, the unit tests, one build of the
-# app and the browser tests against it.
+# Runs every test: installs what is missing, then the type check, the import check, the unit tests,
+# one build of the app and the browser tests against it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -21,6 +21,7 @@ elif ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/de
 fi
 
 npx tsc --noEmit
+npx tsx scripts/check-imports.ts
 npx vitest run
 npx tsx e2e/build.ts
 MOVANOVA_E2E_BUILD_FRESH=1 npx vitest run -c vitest.e2e.config.ts
