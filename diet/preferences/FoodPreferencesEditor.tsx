@@ -108,29 +108,31 @@ export function FoodPreferencesEditor({ initial }: { initial: PreferencesData })
               {shown.map((food) => {
                 const state = foodState(preferences, food.id);
                 return (
-                  <li key={food.id} className={styles.foodRow} role="group" aria-label={food.name}>
-                    <span className={styles.foodText}>
-                      <span className={styles.foodName}>{food.name}</span>
-                      {food.category?.name && <span className={styles.category}>{food.category.name}</span>}
-                    </span>
-                    <button
-                      type="button"
-                      aria-label="دوست دارم"
-                      aria-pressed={state === true}
-                      className={classNames(styles.thumb, state === true && styles.liked)}
-                      onClick={() => toggleFood(food.id, true)}
-                    >
-                      👍
-                    </button>
-                    <button
-                      type="button"
-                      aria-label="دوست ندارم"
-                      aria-pressed={state === false}
-                      className={classNames(styles.thumb, state === false && styles.disliked)}
-                      onClick={() => toggleFood(food.id, false)}
-                    >
-                      👎
-                    </button>
+                  <li key={food.id}>
+                    <div className={styles.foodRow} role="group" aria-label={food.name}>
+                      <span className={styles.foodText}>
+                        <span className={styles.foodName}>{food.name}</span>
+                        {food.category?.name && <span className={styles.category}>{food.category.name}</span>}
+                      </span>
+                      <button
+                        type="button"
+                        aria-label="دوست دارم"
+                        aria-pressed={state === true}
+                        className={classNames(styles.thumb, state === true && styles.liked)}
+                        onClick={() => toggleFood(food.id, true)}
+                      >
+                        👍
+                      </button>
+                      <button
+                        type="button"
+                        aria-label="دوست ندارم"
+                        aria-pressed={state === false}
+                        className={classNames(styles.thumb, state === false && styles.disliked)}
+                        onClick={() => toggleFood(food.id, false)}
+                      >
+                        👎
+                      </button>
+                    </div>
                   </li>
                 );
               })}
