@@ -1,14 +1,15 @@
 // A recording held offline, as the session store keeps it: what each point costs in local
-// storage, how long storing one more point takes as the queue grows, and how many requests send
-// a 6-hour hike at 1 Hz once the device is online again.
+// storage, how long storing one more point takes as the queue grows, how many requests send
+// a 6-hour hike at 1 Hz once the device is online again, how many hours of points the browser's
+// storage quota holds, and how long a sharing change waits for its request on a slow link.
 //   npm run bench:recorder
+import type { ShareSettings } from '@/core/records/tracking';
 import { FusionEngine } from '@/recording/engine';
 import { LocalFrame } from '@/recording/geo';
-import { numberPoint, trackQueueKey, type TrackPoint } from '@/recording/model';
-import type { TextStorage } from '@/recording/sync/recordingStorage';
-import type { TrackingApi } from '@/recording/sync/trackingApi';
-import { TrackSync } from '@/recording/sync/TrackSync';
-import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
+import { numberPoint, trackQueueKey, type TrackPoint, type WireMetrics } from '@/recording/model';
+import { TrackSync, TrackSyncContext, type TextStorage, type TrackingApi } from '@/recording/sync';
+import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
+import { TimedTrackingServer, type ServerClock } from '@/recording/sync/testing/timedTrackingServer';
 import { seededRandom } from './seededRandom';
 
 const T0 = 1_700_000_000_000;
@@ -149,4 +150,90 @@ const points = hikePoints(QUEUE_SIZES[QUEUE_SIZES.length - 1] + TIMED_WRITES * Q
   console.log(`\n6-hour hike at 1 Hz: ${HIKE_POINTS.toLocaleString('en-US')} queued points (${(characters / 1e6).toFixed(2)} M characters in storage)`);
   console.log(`  requests to upload once online: ${total} (${byKind}); left queued: ${sync.unsentPoints().length}`);
   console.log(`  local work of that flush (encoding, queue rewrites): ${flushMs.toFixed(0)} ms`);
+}
+
+/** Figures as the recorder stores them every second. */
+function figuresAt(second: number): WireMetrics {
+  return { distanceMeters: 1.2 * second, elapsedSeconds: second, movingSeconds: second, elevationGainMeters: second / 60, steps: 2 * second, speedMps: 1.2, paused: false };
+}
+
+// How many hours of 1 Hz points a browser's quota holds offline, and whether they all go up after.
+{
+  const QUOTA = 5_242_879;
+  const storage = new MemoryTextStorage();
+  storage.limit = QUOTA;
+  const online = { value: false };
+  const server = new TimedTrackingServer({ now: () => T0, after: () => undefined });
+  const context = new TrackSyncContext({ storage, api: server, now: () => T0, isOnline: () => online.value, currentUserId: () => 'bench' });
+  const sync = offlineRecording(context);
+  let stored = 0;
+  for (let second = 0; second < points.length && !sync.storageFull(); second++) {
+    sync.enqueue(points[second]);
+    sync.setMetrics(figuresAt(second));
+    if (!sync.storageFull()) stored = second + 1;
+  }
+  const queued = sync.unsentPoints().length;
+  const characters = storage.characters();
+  online.value = true;
+  await sync.flush();
+  const held = server.sessions.get('bench-hike')?.points.size ?? 0;
+  console.log(`\nStorage quota of ${QUOTA.toLocaleString('en-US')} characters, 1 Hz points offline (keys and texts counted)`);
+  console.log(`  points stored before the storage refused one: ${stored.toLocaleString('en-US')} (${(stored / 3600).toFixed(2)} hours at 1 Hz; ${(characters / stored).toFixed(1)} characters a point with the description)`);
+  console.log(`  once online: ${held.toLocaleString('en-US')} of ${queued.toLocaleString('en-US')} points reached the server; storage full afterwards: ${sync.storageFull()}`);
+}
+
+/** A device clock whose one-shot timers run as the bench moves time on, answers settled in between. */
+class SteppingClock implements ServerClock {
+  time = T0;
+  private timers: { due: number; run: () => void }[] = [];
+
+  now = (): number => this.time;
+
+  after = (ms: number, run: () => void): void => {
+    this.timers.push({ due: this.time + ms, run });
+  };
+
+  async advanceTo(end: number): Promise<void> {
+    for (;;) {
+      this.timers.sort((a, b) => a.due - b.due);
+      const next = this.timers[0];
+      if (!next || next.due > end) break;
+      this.timers.shift();
+      this.time = next.due;
+      next.run();
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    }
+    this.time = end;
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  }
+}
+
+// A sharing change on a slow mobile link: a point a second, every request answered 1.5 s later.
+{
+  const LATENCY_MS = 1500;
+  const CHANGE_AT_S = 10;
+  const clock = new SteppingClock();
+  const server = new TimedTrackingServer(clock, LATENCY_MS);
+  const context = new TrackSyncContext({ storage: new MemoryTextStorage(), api: server, now: clock.now, isOnline: () => true, currentUserId: () => 'bench' });
+  const live: ShareSettings = { shareLive: true, visibility: 'public' };
+  const sync = TrackSync.create({ id: 'bench-share', activityType: 'run', startedAt: T0, share: live }, context);
+  void sync.flush();
+  let changedAt: number | null = null;
+  for (let second = 1; second <= 120; second++) {
+    await clock.advanceTo(T0 + second * 1000);
+    sync.enqueue(points[second]);
+    sync.setMetrics(figuresAt(second));
+    if (second % 5 === 0) void sync.flush();
+    if (second === CHANGE_AT_S) {
+      // What the recorder does with a change from the sharing panel.
+      sync.setShare({ shareLive: false, visibility: 'public' });
+      changedAt = clock.now();
+      void sync.flush();
+    }
+  }
+  const sharing = server.sent('updateSharing').find((request) => changedAt !== null && request.sentAt >= changedAt);
+  const posts = server.sent('postPoints').length;
+  console.log(`\nSharing change on a slow link (${LATENCY_MS / 1000} s a request, a point a second, change at ${CHANGE_AT_S} s)`);
+  console.log(`  time from the change to its sharing request: ${sharing && changedAt !== null ? `${((sharing.sentAt - changedAt) / 1000).toFixed(1)} s` : 'never (within 120 s)'}`);
+  console.log(`  server share at 120 s: ${JSON.stringify(server.sessions.get('bench-share')?.share)}; point requests: ${posts}; points still queued: ${sync.unsentPoints().length}`);
 }
