@@ -1,3 +1,4 @@
+import { parseNumberInput } from '@/core/text/digits';
 import type { ActivityGoalKind } from '@/recording/model';
 
 /** Targets offered per kind; the second is the default when the kind is chosen. */
@@ -16,15 +17,11 @@ export const GOAL_UNITS: Readonly<Record<ActivityGoalKind, { label: string; fact
 
 export const HALF_MARATHON_METERS = 21097;
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
 /**
- * The typed target in the goal's unit, or null when the text is no positive number. Persian
- * digits count; the Persian decimal separator does not.
+ * The typed target in the goal's unit, or null when the text is no positive number. Persian and
+ * Arabic-Indic digits and the Arabic decimal separator count, as a Persian keyboard types them.
  */
 export function parseGoalInput(text: string, kind: ActivityGoalKind): number | null {
-  const latin = text.replace(/[۰-۹]/g, (digit) => String(PERSIAN_DIGITS.indexOf(digit))).trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(latin)) return null;
-  const value = Number(latin);
-  return value > 0 ? Math.round(value * GOAL_UNITS[kind].factor) : null;
+  const value = parseNumberInput(text);
+  return value !== null && value > 0 ? Math.round(value * GOAL_UNITS[kind].factor) : null;
 }
