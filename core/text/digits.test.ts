@@ -6,6 +6,8 @@ describe('digits typed on Persian and Arabic keyboards', () => {
     ['٠٩١٢٣٤٥٦٧٨٩', '09123456789'],
     ['۱2٣', '123'],
     ['۷۲٫۵', '72.5'],
+    ['٧٢٫٥', '72.5'],
+    [' ۰۹۱۲ ۳۴۵ ', ' 0912 345 '],
     ['abc', 'abc'],
   ])('toAsciiDigits(%j) is %j', (input, expected) => {
     expect(toAsciiDigits(input)).toBe(expected);
@@ -20,6 +22,10 @@ describe('digits typed on Persian and Arabic keyboards', () => {
     [' ۱۷۵ ', 175],
     ['۷۲٫۵', 72.5],
     ['1 000', 1000],
+    ['٣٢', 32],
+    ['۱۲٫', 12],
+    ['٫۵', 0.5],
+    ['-۳', -3],
     ['', null],
     ['   ', null],
     ['abc', null],
