@@ -1,0 +1,5 @@
+import { FitHomePage } from '@/fit/home';
+
+export default function Page() {
+  return <FitHomePage />;
+}

@@ -1,0 +1,5 @@
+import { ProgressPage } from '@/fit/progress';
+
+export default function Page() {
+  return <ProgressPage />;
+}

@@ -1,0 +1,1 @@
+export { FitHomePage, WEEKDAY_LETTERS } from './FitHomePage';
