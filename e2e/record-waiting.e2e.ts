@@ -17,13 +17,20 @@ const BLOCK: RoutePoint[] = [
 
 const SLOW = { timeout: 20_000 };
 
+/** The sessions recorded during the test; the stand-in back-end seeds live ones of its own. */
+let seeded = new Set<string>();
+beforeEach(() => {
+  seeded = new Set(harness.backend.state.tracking.keys());
+});
+
 function sessions(): TrackingSessionRecord[] {
-  return [...harness.backend.state.tracking.values()];
+  return [...harness.backend.state.tracking.values()].filter((session) => !seeded.has(session.id));
 }
 
 /** Opens the record screen where the walk begins and starts a run. */
 async function startRun(page: Page): Promise<void> {
   const { gps, motion } = await installFakeSensors(harness.context, page);
+  if (page.url() === 'about:blank') await page.goto('/__test/blank');
   await gps.standAt(BLOCK[0]);
   await page.goto('/record/');
   const start = page.getByRole('button', { name: 'شروع ضبط' });
