@@ -131,6 +131,9 @@ describe('diet mode', () => {
     await page.getByRole('link', { name: 'ورود و شروع' }).waitFor();
     expect(await screenViolations(page)).toEqual([]);
     expect(backend.requests.some((request) => request.path.startsWith('/api/'))).toBe(false);
+    // Nothing covers the way in.
+    await page.getByRole('link', { name: 'ورود و شروع' }).click({ timeout: 3000 });
+    await page.waitForURL((url) => url.pathname === '/auth/login/');
   });
 
   it('sends a user without body data to onboarding, with the way back to the generator', async () => {

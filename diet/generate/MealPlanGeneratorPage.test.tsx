@@ -37,6 +37,15 @@ describe('MealPlanGeneratorPage', () => {
     expect(generateMealPlan).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the new plan even when the user went back before the answer', async () => {
+    const answer = deferred<{ id: number }>();
+    generateMealPlan.mockReturnValue(answer.promise);
+    const { unmount } = render(<MealPlanGeneratorPage />);
+    unmount();
+    await act(async () => answer.resolve({ id: 12 }));
+    expect(replace).toHaveBeenCalledWith('/diet/plans/view/?id=12');
+  });
+
   it('sends incomplete body data to onboarding with the way back here', async () => {
     generateMealPlan.mockRejectedValue(new ApiError('ناقص', 400, 'PHYSICAL_INFO_INCOMPLETE'));
     render(<MealPlanGeneratorPage />);

@@ -36,7 +36,7 @@ export function DietHomePage() {
       <main className={shared.content}>
         <header className={styles.header}>
           <h1 className={styles.headerTitle}>{plan ? `${plan.name} · روز ${today}` : 'برنامه غذایی هوشمند'}</h1>
-          <Link href="/diet/preferences/" className={shared.textLink}>
+          <Link href="/diet/preferences/" className={`${shared.textLink} ${styles.headerLink}`}>
             سلیقه و حساسیت‌ها
           </Link>
         </header>
@@ -129,25 +129,28 @@ function NoPlanCard() {
 }
 
 function SignedOutWelcome() {
+  // Full screen: the navigation would cover the sign-in button at the bottom.
   return (
-    <main className={styles.welcome}>
-      <div className={styles.welcomeBody}>
-        <div className={styles.welcomeEmoji} aria-hidden>
-          🥗
+    <PageShell showNav={false}>
+      <main className={styles.welcome}>
+        <div className={styles.welcomeBody}>
+          <div className={styles.welcomeEmoji} aria-hidden>
+            🥗
+          </div>
+          <p className={styles.brand}>MOVANOVA تغذیه</p>
+          <h1 className={styles.welcomeTitle}>
+            برنامه غذایی‌ات را
+            <br />
+            <span className={styles.highlight}>با هوش مصنوعی بساز.</span>
+          </h1>
+          <p className={styles.welcomeText}>
+            هدفت و شرایط بدنی‌ات را بگو تا یک برنامه غذایی هفتگی کاملاً شخصی‌سازی‌شده دریافت کنی.
+          </p>
         </div>
-        <p className={styles.brand}>MOVANOVA تغذیه</p>
-        <h1 className={styles.welcomeTitle}>
-          برنامه غذایی‌ات را
-          <br />
-          <span className={styles.highlight}>با هوش مصنوعی بساز.</span>
-        </h1>
-        <p className={styles.welcomeText}>
-          هدفت و شرایط بدنی‌ات را بگو تا یک برنامه غذایی هفتگی کاملاً شخصی‌سازی‌شده دریافت کنی.
-        </p>
-      </div>
-      <Link href="/auth/login/" className={shared.buttonLink}>
-        ورود و شروع
-      </Link>
-    </main>
+        <Link href="/auth/login/" className={shared.buttonLink}>
+          ورود و شروع
+        </Link>
+      </main>
+    </PageShell>
   );
 }
