@@ -1,0 +1,1 @@
+export { APP_VERSION, BUNDLE_BUILD, isNativeApp } from './version';
