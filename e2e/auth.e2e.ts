@@ -41,6 +41,27 @@ describe('sign-in and sign-up in the browser', () => {
     expect([...harness.backend.state.users.values()].some((user) => user.mobileNumber === mobile)).toBe(true);
   });
 
+  it('signs in by SMS with the number and the code typed in Persian digits, and Back does not show the form again', async () => {
+    const { page } = harness;
+    await page.goto('/record/');
+    await page.goto('/auth/login/');
+    await page.getByRole('tab', { name: 'کد پیامکی' }).click();
+    // A phone keyboard set to Persian types these digits.
+    await page.getByLabel('شماره موبایل').pressSequentially('۰۹۱۲۰۰۰۰۰۰۰');
+    await page.getByRole('button', { name: 'دریافت کد ورود' }).click();
+    await codeBoxes(page).first().waitFor();
+    // The server got the number in ASCII digits: its code is stored under that number.
+    const code = smsCodeFor('09120000000');
+    await page.keyboard.type(code.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]));
+
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await storedToken(page)).toBeTruthy();
+    // The home page took the sign-in page's place: Back leads to the page before it.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/record/');
+    expect(await storedToken(page)).toBeTruthy();
+  });
+
   it('after signing out, a wrong password keeps the page and the right one signs in', async () => {
     const { page } = harness;
     await signIn(page);

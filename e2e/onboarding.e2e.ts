@@ -41,6 +41,40 @@ describe('physical-info onboarding', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
+  it('saves figures typed in Persian and Arabic-Indic digits as the numbers they are', async () => {
+    const { page } = harness;
+    await openForm(page, '?returnTo=%2Fprofile%2F');
+    await expect.poll(() => page.getByLabel('سن').inputValue()).toBe('30');
+    await page.getByLabel('سن').fill('');
+    await page.getByLabel('سن').pressSequentially('۳۲');
+    await page.getByLabel('قد (سانتی‌متر)').fill('');
+    await page.getByLabel('قد (سانتی‌متر)').pressSequentially('۱۸۱');
+    await page.getByLabel('وزن (کیلوگرم)').fill('');
+    await page.getByLabel('وزن (کیلوگرم)').pressSequentially('٧٢');
+    expect(await page.getByLabel('سن').inputValue()).toBe('۳۲');
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+
+    await page.waitForURL((url) => url.pathname === '/profile/');
+    expect(demoUser().physical).toMatchObject({ age: 32, heightCm: 181, weightKg: 72 });
+  });
+
+  it('an emptied weight blocks the save with a message on the field, and the stored weight stays', async () => {
+    const { page, backend } = harness;
+    await openForm(page);
+    await expect.poll(() => page.getByLabel('وزن (کیلوگرم)').inputValue()).toBe('74');
+    await page.getByLabel('وزن (کیلوگرم)').fill('');
+    await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
+
+    const weight = page.getByLabel('وزن (کیلوگرم)');
+    await expect.poll(() => weight.getAttribute('aria-invalid')).toBe('true');
+    await expect.poll(() => weight.evaluate((field) => field === document.activeElement)).toBe(true);
+    const described = await weight.evaluate((field) => document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent);
+    expect(described).toBe('وزن را وارد کن');
+    expect(backend.requests.filter((request) => request.path === '/api/Profiles/me/physical-info')).toEqual([]);
+    expect(demoUser().physical?.weightKg).toBe(74);
+    expect(new URL(page.url()).pathname).toBe('/fit/onboarding/');
+  });
+
   it("shows the back-end's refusal and stays on the form", async () => {
     const { page } = harness;
     // A level the app does not know goes back unchanged, and this back-end refuses it.
@@ -94,7 +128,7 @@ describe('profile reminder', () => {
     await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
     const editor = page.getByRole('dialog', { name: 'ویرایش پروفایل' });
     await expect.poll(() => editor.getByLabel('نام نمایشی').inputValue()).toBe('آرش');
-    await editor.getByRole('button', { name: 'owl' }).click();
+    await editor.getByRole('button', { name: 'جغد' }).click();
     await editor.getByRole('button', { name: 'ذخیره' }).click();
 
     await editor.waitFor({ state: 'detached' });
