@@ -241,6 +241,30 @@ describe('TrackSync sharing', () => {
     expect(sync.meta.shareDirty).toBe(false);
   });
 
+  it('sends a change made while a long flush runs before its next batch, and tells of each batch that landed', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields('s1', { share: live }), context);
+    await sync.flush();
+    withPoints(sync, 1);
+    const release = api.holdNext('postPoints');
+    const flushing = sync.flush();
+    await vi.waitFor(() => expect(api.batches()).toHaveLength(1));
+    // A point arrives during every request, so the loop goes on.
+    withPoints(sync, 1, 1);
+    sync.setShare(off);
+    env.now = T0 + 1500;
+    const releaseSecond = api.holdNext('postPoints');
+    release();
+    await vi.waitFor(() => expect(api.batches()).toHaveLength(2));
+
+    expect(api.ops().slice(-3)).toEqual(['postPoints', 'updateSharing', 'postPoints']);
+    expect(api.calls.at(-2)?.body).toEqual(off);
+    expect(sync.meta.shareDirty).toBe(false);
+    expect(sync.syncState()).toMatchObject({ pendingPoints: 1, lastSyncAt: T0 + 1500 });
+    releaseSecond();
+    await flushing;
+  });
+
   it('turns live sharing off on the server before the finish, even when a flush was under way', async () => {
     const { api, context } = setup();
     const sync = TrackSync.create(fields('s1', { share: live }), context);
@@ -544,6 +568,28 @@ describe('TrackSync storage', () => {
 
     await sync.flush();
     expect(api.batches()).toEqual([[0, 1, 2, 3]]);
+  });
+
+  it('tells when the storage refuses the queue, and stores it again once the upload made it short enough', async () => {
+    const { api, env, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    sync.setMetrics(figures());
+    storage.limit = storage.characters() + 2_000;
+    env.online = false;
+    let seq = 0;
+    while (!sync.syncState().storageFull) sync.enqueue(point(seq++));
+    const refusals = storage.refusedWrites;
+    withPoints(sync, 5, seq);
+    // Not tried again at every point while the queue only grows.
+    expect(storage.refusedWrites).toBe(refusals);
+    expect(sync.unsentPoints()).toHaveLength(seq + 5);
+
+    env.online = true;
+    await sync.flush();
+    expect(api.batches().flat()).toEqual([...Array(seq + 5).keys()]);
+    expect(sync.syncState().storageFull).toBeUndefined();
+    withPoints(sync, 1, seq + 5);
+    expect((storage.json(trackQueueKey('s1')) as TrackPoint[]).map((p) => p.seq)).toEqual([seq + 5]);
   });
 
   it('reads a stored queue defensively: broken points are dropped, a broken queue is empty', () => {
