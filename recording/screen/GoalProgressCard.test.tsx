@@ -22,8 +22,9 @@ describe('GoalProgressCard', () => {
 
   it('fills the bar to the percent', () => {
     render(<GoalProgressCard goal={fiveKm} metrics={makeMetrics({ distanceMeters: 1250 })} />);
-    const bar = screen.getByRole('progressbar');
+    const bar = screen.getByRole('progressbar', { name: 'پیشرفت تا هدف' });
     expect(bar).toHaveAttribute('aria-valuenow', '25');
+    expect(bar).toHaveAttribute('aria-valuetext', '۲۵٪');
     expect(bar.firstElementChild).toHaveStyle({ inlineSize: '25%' });
   });
 });

@@ -29,6 +29,8 @@ export function GoalProgressCard({ goal, metrics }: GoalProgressCardProps) {
       <div
         className={styles.track}
         role="progressbar"
+        aria-label="پیشرفت تا هدف"
+        aria-valuetext={`${persianNumber.format(percent)}٪`}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
