@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { findUserByName } from '../tools/backend/state';
 import { seriousAxeViolations } from './drivers/axe';
 import { installFakeSensors } from './drivers/fakeSensors';
+import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -28,9 +29,8 @@ describe('no serious accessibility fault', () => {
   it('on the sign-in page: password tab with an error, SMS tab, code step', async () => {
     const { page } = harness;
     await page.goto('/auth/login/');
-    await page.getByLabel('نام کاربری یا ایمیل').fill('demo');
-    await page.getByLabel('رمز عبور', { exact: true }).fill('wrong-password');
-    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await fillSignInForm(page, { password: 'wrong-password' });
+    await submitSignInForm(page);
     await page.getByRole('alert').filter({ hasText: 'نام کاربری یا رمز عبور اشتباه است' }).waitFor();
     expect(await seriousAxeViolations(page)).toEqual([]);
 
