@@ -2,3 +2,5 @@ export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './u
 export { TeamsPage } from './TeamsPage';
 export { TeamJoinPage } from './TeamJoinPage';
 export { TeamEditorPage } from './TeamEditorPage';
+export { TeamPage } from './TeamPage';
+export { TeamManagePage } from './TeamManagePage';

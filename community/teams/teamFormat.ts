@@ -1,4 +1,5 @@
 // Figures of the team screens, written with Persian digits and separators.
+import type { LeaderboardMetric, LeaderboardRow } from '@/core/records/teams';
 
 const SECONDS_PER_HOUR = 3600;
 
@@ -26,4 +27,26 @@ const ANONYMOUS_ATHLETE = 'ورزشکار';
 export function athleteName(record: { displayName?: string | null }): string {
   const name = record.displayName?.trim() ?? '';
   return name === '' ? ANONYMOUS_ATHLETE : name;
+}
+
+const countFormat = new Intl.NumberFormat('fa-IR');
+
+/** A whole count with Persian digits. */
+export function formatTeamCount(count: number): string {
+  return countFormat.format(count);
+}
+
+/** The figure a leaderboard row shows for the board's metric. */
+export function leaderboardValue(row: LeaderboardRow, metric: LeaderboardMetric | string): string {
+  if (metric === 'duration') return formatTeamHours(row.durationSeconds);
+  if (metric === 'activities') return `${formatTeamCount(row.activities)} فعالیت`;
+  return `${formatTeamKm(row.distanceMeters)} کیلومتر`;
+}
+
+const joinDateFormat = new Intl.DateTimeFormat('fa-IR', { year: 'numeric', month: 'long', day: 'numeric' });
+
+/** A Persian-calendar date, or null for a text that is not a date. */
+export function formatJoinDate(iso: string): string | null {
+  const time = Date.parse(iso);
+  return Number.isNaN(time) ? null : joinDateFormat.format(time);
 }

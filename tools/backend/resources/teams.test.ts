@@ -28,3 +28,22 @@ describe('team texts', () => {
     expect((await demo('POST', '/api/Teams', { ...input, ...change })).status).toBe(400);
   });
 });
+
+describe('leaving a team', () => {
+  it('an owner who leaves hands the team to the oldest member', async () => {
+    const team = backend.state.teams.get('t1')!;
+    const [sara, reza] = [...team.members.keys()].filter((id) => team.members.get(id)!.role !== 'owner');
+    team.members.get(sara)!.joinedAt = '2025-02-01T00:00:00.000Z';
+    team.members.get(reza)!.joinedAt = '2025-01-01T00:00:00.000Z';
+    expect((await demo('POST', '/api/Teams/t1/leave')).status).toBe(204);
+    expect(team.members.get(reza)!.role).toBe('owner');
+    expect(team.members.get(sara)!.role).toBe('member');
+    expect(team.members.size).toBe(2);
+  });
+
+  it('the last member out deletes the team', async () => {
+    const created = await demo<Team>('POST', '/api/Teams', input);
+    expect((await demo('POST', `/api/Teams/${created.body.id}/leave`)).status).toBe(204);
+    expect(backend.state.teams.has(created.body.id)).toBe(false);
+  });
+});

@@ -14,7 +14,7 @@ import type {
 import type { ResourceEnv } from '../env';
 import { badRequest, conflict, created, forbidden, notFound } from '../http';
 import type { Router } from '../router';
-import { nextNumber, teamOwnerId, type BackendState, type TeamRecord, type UserRecord } from '../state';
+import { nextNumber, teamOwnerId, type BackendState, type TeamMemberRecord, type TeamRecord, type UserRecord } from '../state';
 import { readObject, type BodyReader } from '../validate';
 
 const PERIODS: readonly TeamPeriod[] = ['week', 'month', 'year', 'all'];
@@ -209,10 +209,16 @@ export function registerTeams(router: Router, env: ResourceEnv): void {
   router.on('POST', '/api/Teams/:id/leave', ({ user, params }) => {
     const team = findTeam(params.id);
     if (!isMember(team, user.id)) throw badRequest('عضو این تیم نیستی', 'NOT_A_MEMBER');
-    if (teamOwnerId(team) === user.id) {
-      throw badRequest('مالک تیم نمی‌تواند تیم را ترک کند؛ اول مالکیت را به عضو دیگری بده', 'OWNER_CANNOT_LEAVE');
-    }
+    const wasOwner = teamOwnerId(team) === user.id;
     team.members.delete(user.id);
+    if (!wasOwner) return undefined;
+    // An owner who leaves hands the team to its oldest member; the last one out deletes it.
+    const oldest = [...team.members.values()].reduce<TeamMemberRecord | undefined>(
+      (first, member) => (!first || Date.parse(member.joinedAt) < Date.parse(first.joinedAt) ? member : first),
+      undefined,
+    );
+    if (oldest) oldest.role = 'owner';
+    else state.teams.delete(team.id);
     return undefined;
   });
 

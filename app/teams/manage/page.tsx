@@ -1,0 +1,5 @@
+import { TeamManagePage } from '@/community/teams';
+
+export default function Page() {
+  return <TeamManagePage />;
+}

@@ -1,0 +1,5 @@
+import { TeamPage } from '@/community/teams';
+
+export default function Page() {
+  return <TeamPage />;
+}
