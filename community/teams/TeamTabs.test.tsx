@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import type { PublicProfile } from '@/core/records/teams';
 import { TeamLeaderboardTab } from './TeamLeaderboardTab';
 import { TeamMembersTab } from './TeamMembersTab';
@@ -11,6 +12,13 @@ vi.mock('@/core/api', () => ({ api: { getPublicProfiles } }));
 beforeEach(() => getPublicProfiles.mockReset().mockResolvedValue([]));
 
 const ORANGE = '#F97316';
+
+/** Renders and lets the profile look-up settle. */
+async function settled(ui: ReactElement) {
+  const view = render(ui);
+  await act(async () => {});
+  return view;
+}
 const bars = () => screen.getAllByTestId('week-bar');
 
 describe('TeamStatsTab', () => {
@@ -73,48 +81,43 @@ describe('TeamLeaderboardTab', () => {
   const podiumNames = () => screen.queryAllByTestId('podium-column').map((column) => column.children[1].textContent);
   const blocks = () => screen.queryAllByTestId('podium-block').map((block) => [block.textContent, block.style.height]);
 
-  it('without any ranked row shows no podium, dashes and grey figures', () => {
-    render(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', rank: 0 }), makeRow({ userId: 'b', rank: null })])} me={null} color={ORANGE} />);
+  it('without any ranked row shows no podium, dashes and grey figures', async () => {
+    await settled(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', rank: 0 }), makeRow({ userId: 'b', rank: null })])} me={null} color={ORANGE} />);
     expect(screen.queryAllByTestId('podium-column')).toEqual([]);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.firstChild?.textContent)).toEqual(['–', '–']);
     expect(rows.every((row) => row.lastElementChild?.className.includes('muted'))).toBe(true);
   });
 
-  it('stands the second before the first in the reading order, the first in the middle', () => {
+  it('stands the second before the first in the reading order, the first in the middle', async () => {
     const rows = [
       makeRow({ userId: 'a', displayName: 'اول', rank: 1, distanceMeters: 9000 }),
       makeRow({ userId: 'b', displayName: 'دوم', rank: 2 }),
       makeRow({ userId: 'c', displayName: 'سوم', rank: 3 }),
       makeRow({ userId: 'd', displayName: 'چهارم', rank: 4 }),
     ];
-    render(<TeamLeaderboardTab board={makeBoard(rows)} me={null} color={ORANGE} />);
+    await settled(<TeamLeaderboardTab board={makeBoard(rows)} me={null} color={ORANGE} />);
     expect(podiumNames()).toEqual(['دوم', 'اول', 'سوم']);
     expect(blocks()).toEqual([['۲', '62px'], ['۱', '84px'], ['۳', '46px']]);
     expect(screen.getAllByTestId('podium-column').map((column) => column.firstChild?.textContent)).toEqual(['🥈', '🥇', '🥉']);
     expect(within(screen.getAllByTestId('podium-column')[1]).getByText('۹ کیلومتر')).toBeInTheDocument();
   });
 
-  it('draws a two-column podium, shared first places and a rank above 3', () => {
-    const { rerender } = render(
+  it('draws a two-column podium, shared first places and a rank above 3', async () => {
+    const { rerender } = await settled(
       <TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', displayName: 'الف', rank: 1 }), makeRow({ userId: 'b', displayName: 'ب', rank: 2 })])} me={null} color={ORANGE} />,
     );
     expect(podiumNames()).toEqual(['ب', 'الف']);
 
-    rerender(
-      <TeamLeaderboardTab
-        board={makeBoard([makeRow({ userId: 'a', rank: 1 }), makeRow({ userId: 'b', rank: 1 }), makeRow({ userId: 'c', rank: 0 }), makeRow({ userId: 'd', rank: 5 })])}
-        me={null}
-        color={ORANGE}
-      />,
-    );
+    const tied = makeBoard([makeRow({ userId: 'a', rank: 1 }), makeRow({ userId: 'b', rank: 1 }), makeRow({ userId: 'c', rank: 0 }), makeRow({ userId: 'd', rank: 5 })]);
+    await act(async () => rerender(<TeamLeaderboardTab board={tied} me={null} color={ORANGE} />));
     expect(screen.getAllByTestId('podium-column').map((column) => column.firstChild?.textContent)).toEqual(['🥇', '🥇', '🏅']);
     expect(blocks().map(([, height]) => height)).toEqual(['84px', '84px', '46px']);
   });
 
-  it("marks the user's own row and shows the board's metric", () => {
+  it("marks the user's own row and shows the board's metric", async () => {
     const rows = [makeRow({ userId: 'me', displayName: 'آرش', rank: 1, durationSeconds: 5400, role: 'owner' }), makeRow({ userId: 'b', displayName: 'سارا', rank: 2, durationSeconds: 600 })];
-    render(<TeamLeaderboardTab board={makeBoard(rows, 'duration')} me="me" color={ORANGE} />);
+    await settled(<TeamLeaderboardTab board={makeBoard(rows, 'duration')} me="me" color={ORANGE} />);
     const list = screen.getAllByRole('listitem').filter((item) => !item.dataset.testid);
     expect(list[0]).toHaveAttribute('aria-current', 'true');
     expect(list[0].style.borderColor).toBe('rgb(249, 115, 22)');
@@ -126,8 +129,7 @@ describe('TeamLeaderboardTab', () => {
 
   it("shows the public profile's name in place of the row's", async () => {
     getPublicProfiles.mockResolvedValue([{ userId: 'b', displayName: 'سارا جدید', avatarUrl: 'preset:owl' }]);
-    render(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'b', displayName: 'سارا', rank: 1 })], 'activities')} me={null} color={ORANGE} />);
-    await act(async () => {});
+    await settled(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'b', displayName: 'سارا', rank: 1 })], 'activities')} me={null} color={ORANGE} />);
     expect(screen.getAllByText('سارا جدید')).toHaveLength(2);
     expect(screen.getAllByText('۰ فعالیت').length).toBeGreaterThan(0);
   });
