@@ -78,14 +78,14 @@ describe('ProgramPage', () => {
     setAddress('/fit/programs/view/?id=5');
     render(<ProgramPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'سینه · 1 حرکت' }));
-    await userEvent.click(screen.getByRole('button', { name: 'جابجایی به پنجشنبه' }));
+    await userEvent.click(screen.getByRole('button', { name: /انتقال تمرین به پنجشنبه\)$/ }));
     await waitFor(() => expect(document.querySelector('[data-day="6"]')).toHaveTextContent('سینه'));
     expect(api.updateWorkoutSchedule).toHaveBeenCalledWith(5, [{ workoutId: 51, dayOfWeek: 6 }]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('برنامه من');
 
     api.updateWorkoutSchedule.mockRejectedValueOnce(new Error(''));
     await userEvent.click(screen.getByRole('button', { name: 'سینه · 1 حرکت' }));
-    await userEvent.click(screen.getByRole('button', { name: 'جابجایی به شنبه' }));
+    await userEvent.click(screen.getByRole('button', { name: /انتقال تمرین به شنبه\)$/ }));
     await waitFor(() => expect(window.alert).toHaveBeenCalledWith('جابجایی روز با خطا مواجه شد'));
     expect(document.querySelector('[data-day="6"]')).toHaveTextContent('سینه');
   });

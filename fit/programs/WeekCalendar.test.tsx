@@ -22,7 +22,7 @@ describe('WeekCalendar', () => {
     renderCalendar();
     expect(screen.getByText('هفته 1 از 2')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'هفته قبل' })).toBeDisabled();
-    expect(row(1)).toHaveTextContent('شنب۱۱ اسفند');
+    expect(row(1)).toHaveTextContent('شنب ۱۱ اسفند');
     expect(within(row(3)).getByRole('img', { name: 'امروز' })).toBeInTheDocument();
     expect(within(row(3)).getAllByRole('button').map((button) => button.textContent)).toEqual(['سینه · 1 حرکت', 'شکم · 1 حرکت']);
     expect(row(2)).toHaveTextContent('استراحت');
@@ -67,7 +67,7 @@ describe('WeekCalendar', () => {
     let fail: (error: Error) => void = () => {};
     const onScheduleChange = renderCalendar(vi.fn(() => new Promise<undefined>((_, reject) => (fail = reject))));
     await userEvent.click(screen.getByRole('button', { name: 'سینه · 1 حرکت' }));
-    await userEvent.click(screen.getByRole('button', { name: 'جابجایی به جمعه' }));
+    await userEvent.click(screen.getByRole('button', { name: /انتقال تمرین به جمعه\)$/ }));
     expect(screen.getByRole('button', { name: 'پا · 1 حرکت' })).toBeDisabled();
     fail(new Error('down'));
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'پا · 1 حرکت' })).toBeEnabled());

@@ -106,15 +106,16 @@ export function WeekCalendar({ program, onScheduleChange, now = () => new Date()
                 {shortWeekday(day)}
                 {isSameLocalDay(date, today) && <span className={styles.today} aria-label="امروز" role="img" />}
               </span>
-              <span className={styles.date}>{formatDayMonth(date, kind)}</span>
+              <span className={styles.date}> {formatDayMonth(date, kind)}</span>
             </>
           );
           return (
             // Touch users tap anywhere in the row; keyboard users reach the day button below.
             <div key={day} className={classNames(styles.row, selected && styles.target)} data-day={day} onClick={() => tapRow(day)}>
               {selected ? (
-                <button type="button" className={styles.day} aria-label={`جابجایی به ${weekdayName(day)}`} disabled={busy}>
+                <button type="button" className={styles.day} disabled={busy}>
                   {label}
+                  <span className="visually-hidden"> (انتقال تمرین به {weekdayName(day)})</span>
                 </button>
               ) : (
                 <div className={styles.day}>{label}</div>

@@ -1,0 +1,5 @@
+import { SessionPlayerPage } from '@/fit/session';
+
+export default function Page() {
+  return <SessionPlayerPage />;
+}

@@ -1,0 +1,2 @@
+export { SessionPlayerPage, type SessionPlayerPageProps } from './SessionPlayerPage';
+export { createWebAudio, type PlayerAudio } from './restBeep';

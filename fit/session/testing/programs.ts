@@ -1,0 +1,27 @@
+import type { ExerciseType, Workout, WorkoutExercise, WorkoutProgram } from '@/core/records';
+
+let nextId = 1000;
+
+export function makeExerciseType(fields: Partial<ExerciseType> = {}): ExerciseType {
+  return { id: nextId++, name: 'حرکت', equipment: 'دمبل', difficulty: 'متوسط', instructions: '', category: { name: 'سینه' }, ...fields };
+}
+
+export function makeWorkoutExercise(fields: Partial<WorkoutExercise> = {}): WorkoutExercise {
+  return { id: nextId++, name: 'پرس سینه', order: 1, sets: 3, reps: 10, restSeconds: 60, exerciseType: makeExerciseType(), ...fields };
+}
+
+export function makeWorkout(fields: Partial<Workout> = {}): Workout {
+  return { id: nextId++, name: 'تمرین سینه', description: '', dayOfWeek: 1, exercises: [makeWorkoutExercise()], ...fields };
+}
+
+export function makeProgram(fields: Partial<WorkoutProgram> = {}): WorkoutProgram {
+  return {
+    id: nextId++,
+    name: 'برنامه افزایش حجم',
+    description: 'سه جلسه در هفته',
+    duration: 4,
+    createdAt: '2025-03-05T18:00:00.000Z',
+    workouts: [makeWorkout({ dayOfWeek: 1 }), makeWorkout({ name: 'تمرین پا', dayOfWeek: 3 })],
+    ...fields,
+  };
+}
