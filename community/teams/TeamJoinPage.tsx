@@ -54,7 +54,7 @@ function TeamToJoin({ team, joining, onJoin }: { team: Team; joining: boolean; o
         fullWidth
         loading={joining}
         onClick={onJoin}
-        style={{ background: color, borderColor: color, color: '#0a0a0c' }}
+        style={{ background: color, borderColor: color, color: '#0a0a0c', boxShadow: `0 8px 24px ${color}40` }}
       >
         پیوستن به تیم
       </Button>
