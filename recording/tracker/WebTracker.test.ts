@@ -427,6 +427,24 @@ describe('WebTracker with the app open in two pages', () => {
     expect(status?.points.at(-1)?.seq).toBeGreaterThan(before.points.at(-1)!.seq);
   });
 
+  it('takes up its own recording after a reload while another page records an earlier one', async () => {
+    const { first, sessionId: firstId, openPage, clock, api } = await recordingInFirstPage();
+    let second = openPage();
+    const { sessionId: secondId } = await second.tracker.start(run);
+    walk(second.platform, 5, { meters: 0 });
+    await settle();
+    // The second page reloads: its hold goes, the first page keeps its own.
+    second.close();
+    clock.time = second.platform.clock.now() + 2000;
+    second = openPage();
+    answerReadsFromServer(api);
+    const resumed = await second.tracker.getStatus();
+
+    expect(resumed?.sessionId).toBe(secondId);
+    expect(resumed?.points.length).toBeGreaterThan(0);
+    expect((await first.tracker.getStatus())?.sessionId).toBe(firstId);
+  });
+
   it.each([
     ['a forced sync', (tracker: WebTracker) => tracker.syncPending({ force: true })],
     ['a discard from the pending list', (tracker: WebTracker, id: string) => tracker.discardPending(id)],
