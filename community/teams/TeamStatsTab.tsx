@@ -54,8 +54,8 @@ export function TeamStatsTab({ stats, color }: TeamStatsTabProps) {
             به تفکیک نوع
           </h3>
           <ul className={styles.typeList}>
-            {stats.byType.map((entry) => (
-              <li key={entry.type} className={styles.typeEntry}>
+            {stats.byType.map((entry, index) => (
+              <li key={`${entry.type}-${index}`} className={styles.typeEntry}>
                 <div className={styles.typeLine}>
                   <span>{`${activityTypeEmoji(entry.type)} ${activityTypeLabel(entry.type)}`}</span>
                   <span className={styles.muted}>{`${formatTeamKm(entry.distanceMeters)} کیلومتر · ${formatTeamCount(entry.count)} فعالیت`}</span>
