@@ -1,5 +1,6 @@
 import { haversineMeters, initialBearing, normalize360, toDegrees, type LatLon } from '@/recording/geo';
-import { pointAlongPath, type EastNorth, type GuidePath } from './guidePath';
+import type { EastNorth } from '@/core/geo';
+import { pointAlongPath, type GuidePath } from './guidePath';
 
 export interface Guidance {
   /** Straight distance to the start, metres. */

@@ -1,8 +1,6 @@
-import { LocalFrame, type LatLon } from '@/recording/geo';
+import type { EastNorth, LatLon } from '@/core/geo';
+import { LocalFrame } from '@/recording/geo';
 import type { TrackPoint } from '@/recording/model';
-
-/** [east, north] in metres. */
-export type EastNorth = [number, number];
 
 /** The recorded route up to the anchor, flattened around its first point. */
 export interface GuidePath {

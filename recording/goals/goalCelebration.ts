@@ -39,7 +39,7 @@ export type Vibrate = (pattern: readonly number[]) => void;
 /** A major arpeggio, the last note held longer. */
 const CHIME_NOTES_HZ = [523.25, 659.25, 783.99, 1046.5];
 /** Each note's sine partials: multiple of the note, peak level. */
-const PARTIALS: readonly [number, number][] = [
+const PARTIALS: readonly [multiple: number, level: number][] = [
   [1, 1],
   [2, 0.25],
   [3, 0.08],
