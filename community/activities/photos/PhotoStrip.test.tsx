@@ -185,5 +185,6 @@ describe('PhotoStrip', () => {
     expect(viewer).toHaveTextContent(/[۰-۹]{2}:[۰-۹]{2}/);
     await userEvent.click(viewer.querySelector('img')!);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'عکس 1' })).toHaveFocus();
   });
 });

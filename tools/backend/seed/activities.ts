@@ -87,7 +87,7 @@ const PEAK: SeedPhoto['colours'] = [[210, 225, 240], [90, 100, 120]];
 export function seedActivityPhotos(state: BackendState, { demoRun, demoHike, friendRun }: Record<'demoRun' | 'demoHike' | 'friendRun', Activity>): void {
   addSeedPhotos(state, demoRun, [
     { along: 0.05, caption: 'طلوع در پارک لاله', colours: SUNRISE },
-    { along: 0.55, caption: 'مسیر درختی', colours: PARK },
+    { along: 0.18, caption: 'مسیر درختی', colours: PARK },
     { caption: 'بعد از دویدن', colours: LAKE },
   ]);
   addSeedPhotos(state, demoHike, [{ along: 0.9, caption: 'نزدیک شیرپلا', colours: PEAK }]);
