@@ -1,6 +1,6 @@
+import { randomUuid } from '@/core/ids';
 import type { ShareSettings } from '@/core/records/tracking';
 import { FusionEngine, StepDetector } from '@/recording/engine';
-import { randomUuid } from '@/core/ids';
 import { celebrateGoal, checkGoalReached } from '@/recording/goals';
 import {
   EMPTY_METRICS,
@@ -303,14 +303,18 @@ export class WebTracker implements Tracker {
     const epoch = ++this.sensorsEpoch;
     this.stepDetector = new StepDetector(this.activityType);
     const current = (): boolean => epoch === this.sensorsEpoch;
+    // Readings that arrive while the watch is still starting belong to this attachment only.
+    const whileCurrent =
+      <A extends unknown[]>(work: (...args: A) => void) =>
+      (...args: A): void => {
+        if (current()) work(...args);
+      };
     const detach = await attachSensors(this.platform, {
-      onPosition: (position, error) => current() && this.onPosition(position, error),
-      onMotion: (event) => current() && this.onMotion(event),
-      onOrientation: (event) => current() && this.onOrientation(event as CompassOrientationEvent),
-      onTick: () => current() && this.onTick(),
-      onFlush: () => {
-        if (current()) void this.sync?.flush();
-      },
+      onPosition: whileCurrent((position, error) => this.onPosition(position, error)),
+      onMotion: whileCurrent((event) => this.onMotion(event)),
+      onOrientation: whileCurrent((event) => this.onOrientation(event as CompassOrientationEvent)),
+      onTick: whileCurrent(() => this.onTick()),
+      onFlush: whileCurrent(() => void this.sync?.flush()),
     });
     if (!current()) {
       detach();
