@@ -19,10 +19,19 @@ describe('statusChips', () => {
   it.each([
     [online(21), '⏫', 'ارسال 21 نقطه…', 'warn'],
     [online(20), '☁️', 'ذخیره روی سرور', 'on'],
+    [{ ...online(3), lastError: 'خطای 500' }, '⏫', 'ارسال 3 نقطه…', 'warn'],
+    [{ ...online(0), lastError: 'خطای 500' }, '☁️', 'ذخیره روی سرور', 'on'],
     [{ online: false, pendingPoints: 137 }, '📴', 'آفلاین · 137 نقطه در صف', 'warn'],
   ])('upload state %j', (sync, icon, label, tone) => {
     const upload = statusChips(makeMetrics(), NO_SENSORS, sync, false).find((chip) => chip.id === 'upload');
     expect(upload).toMatchObject({ icon, label, tone });
+  });
+
+  it('asks for sign-in without a session, whatever the connection and the queue say', () => {
+    for (const sync of [online(0), online(50), { online: false, pendingPoints: 4 }]) {
+      const upload = statusChips(makeMetrics(), NO_SENSORS, sync, false, false).find((chip) => chip.id === 'upload');
+      expect(upload).toMatchObject({ icon: '🔑', label: 'در انتظار ورود به حساب', tone: 'warn', href: '/auth/login/' });
+    }
   });
 
   it('lists every chip that applies, in order', () => {

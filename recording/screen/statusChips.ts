@@ -39,7 +39,8 @@ function uploadChip(sync: SyncState, signedIn: boolean): StatusChip {
   if (!sync.online) {
     return { id: 'upload', icon: '📴', label: `آفلاین · ${sync.pendingPoints} نقطه در صف`, tone: 'warn' };
   }
-  if (sync.pendingPoints > BACKLOG_POINTS) {
+  // Points waiting after a refused upload are not stored on the server, however few.
+  if (sync.pendingPoints > BACKLOG_POINTS || (sync.lastError !== undefined && sync.pendingPoints > 0)) {
     return { id: 'upload', icon: '⏫', label: `ارسال ${sync.pendingPoints} نقطه…`, tone: 'warn' };
   }
   return { id: 'upload', icon: '☁️', label: 'ذخیره روی سرور', tone: 'on' };
