@@ -52,7 +52,7 @@ describe('no serious accessibility fault', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
-  it('on the record screen, ready to start', async () => {
+  it('on the record screen: ready with a goal chosen, the full-screen map, and recording', { timeout: 60_000 }, async () => {
     const { page, context } = harness;
     const { gps } = await installFakeSensors(context, page);
     await signIn(page);
@@ -61,6 +61,23 @@ describe('no serious accessibility fault', () => {
     const start = page.getByRole('button', { name: 'شروع ضبط' });
     await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
     await page.locator('.maplibregl-canvas').waitFor(SLOW);
+    await page.getByRole('button', { name: 'مسافت', exact: true }).click();
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'تمام‌صفحه' }).click();
+    await page.getByRole('button', { name: 'بستن' }).waitFor();
+    expect(await seriousAxeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await start.click();
+    await gps.walk(
+      [
+        { latitude: 35.683, longitude: 51.38 },
+        { latitude: 35.6848, longitude: 51.38 },
+      ],
+      { speedMps: 3 },
+    );
+    await page.getByRole('button', { name: 'پایان فعالیت' }).waitFor(SLOW);
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 

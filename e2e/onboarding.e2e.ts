@@ -109,9 +109,9 @@ describe('physical-info onboarding', () => {
     expect(new URL(page.url()).pathname).toBe('/fit/onboarding/');
   });
 
-  it('ignores a return path that leads to another site', async () => {
+  it.each(['/%09/evil.example/', '/.//evil.example/x', '/a/..//evil.example/x'])('ignores the return path %s, which leads to another site', async (returnTo) => {
     const { page } = harness;
-    await openForm(page, '?returnTo=/%09/evil.example/');
+    await openForm(page, `?returnTo=${returnTo}`);
     await page.getByRole('button', { name: 'ذخیره اطلاعات' }).click();
     await page.waitForURL((url) => url.pathname === '/fit/generate/');
     expect(new URL(page.url()).origin).toBe(harness.baseUrl);
