@@ -4,7 +4,7 @@ import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 
-// The bottom navigation's faint labels measure 3.95:1 wherever axe can see a plain background
+// The bottom navigation's faint labels measure about 4:1 (under 4.5:1) wherever axe can see a plain background
 // behind them; that fault belongs to the navigation and is left out here.
 async function pageViolations(page: Page) {
   const violations = await seriousAxeViolations(page);
