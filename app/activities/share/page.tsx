@@ -1,0 +1,5 @@
+import { ShareCardPage } from '@/community/share-card';
+
+export default function Page() {
+  return <ShareCardPage />;
+}

@@ -1,0 +1,140 @@
+import { snapshotSize } from './cardLayout';
+import type { CardPicture, CardStat, Padding, RoutePair, ShareAspect, ShareCardInput, ShareTemplate } from './cardTypes';
+import { photosDrawn, usesMap } from './shareTemplates';
+
+/** A photo offered on the page. */
+export interface PhotoSource {
+  /** The photo's id, or "local-" + pick time + "-" + position in the pick. */
+  key: string;
+  /** Shown as the thumbnail. */
+  thumb: string;
+  load(): Promise<CardPicture>;
+}
+
+export interface CompositionRequest {
+  template: ShareTemplate;
+  aspect: ShareAspect;
+  title: string;
+  subtitle: string;
+  stats: readonly CardStat[];
+  route: readonly RoutePair[];
+  chosenKeys: readonly string[];
+  sources: readonly PhotoSource[];
+  accent: string;
+}
+
+export interface ComposerPlatform {
+  /** The font family of the page's text. */
+  fontFamily(): string;
+  /** Loads a font ("800 58px Family"); failures are ignored by the composer. */
+  loadFont(font: string): Promise<unknown>;
+  snapshot(route: readonly RoutePair[], width: number, height: number, options: { accent: string; padding: Padding }): Promise<CardPicture>;
+  /** Draws the card and encodes it as PNG. */
+  drawPng(input: ShareCardInput): Promise<Blob>;
+}
+
+export interface ComposerEvents {
+  /** A change arrived; a preview is on its way. */
+  onRendering(rendering: boolean): void;
+  /** The new PNG; `mapFailed` is undefined when no map was asked for. */
+  onImage(png: Blob, mapFailed: boolean | undefined): void;
+  onFailure(error: unknown): void;
+}
+
+export const COMPOSE_DELAY_MS = 150;
+
+/**
+ * Turns the page's choices into a PNG. Quick changes are gathered by a short delay, and only the
+ * latest change may report: a job that a newer change overtook drops its image and its failure.
+ * Pictures and map snapshots stay cached (pending loads too, so two jobs share one load).
+ */
+export class ShareComposer {
+  private latest = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private readonly pictures = new Map<string, Promise<CardPicture | null>>();
+  private readonly snapshots = new Map<string, Promise<CardPicture | null>>();
+
+  constructor(
+    private readonly platform: ComposerPlatform,
+    private readonly events: ComposerEvents,
+    private readonly delayMs = COMPOSE_DELAY_MS,
+  ) {}
+
+  request(request: CompositionRequest): void {
+    clearTimeout(this.timer);
+    const job = ++this.latest;
+    this.events.onRendering(true);
+    this.timer = setTimeout(() => void this.run(job, request), this.delayMs);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+  }
+
+  private isCurrent(job: number): boolean {
+    return !this.disposed && job === this.latest;
+  }
+
+  private picture(source: PhotoSource): Promise<CardPicture | null> {
+    let entry = this.pictures.get(source.key);
+    if (!entry) {
+      entry = source.load().catch(() => null);
+      this.pictures.set(source.key, entry);
+    }
+    return entry;
+  }
+
+  private mapPicture(request: CompositionRequest, photoCount: number): Promise<CardPicture | null> {
+    const { width, height, padding } = snapshotSize(request.template, request.aspect, photoCount);
+    const key = `${width}x${height}:${JSON.stringify(padding)}`;
+    let entry = this.snapshots.get(key);
+    if (!entry) {
+      entry = this.platform.snapshot(request.route, width, height, { accent: request.accent, padding }).catch(() => null);
+      this.snapshots.set(key, entry);
+    }
+    return entry;
+  }
+
+  private async run(job: number, request: CompositionRequest): Promise<void> {
+    try {
+      const family = this.platform.fontFamily();
+      await Promise.all(
+        [`800 58px ${family}`, `500 30px ${family}`].map((font) => this.platform.loadFont(font).catch(() => undefined)),
+      );
+      const wanted = request.chosenKeys.slice(0, photosDrawn(request.template));
+      const loaded = await Promise.all(
+        wanted.map((key) => {
+          const source = request.sources.find((candidate) => candidate.key === key);
+          return source ? this.picture(source) : Promise.resolve(null);
+        }),
+      );
+      const photos = loaded.filter((picture): picture is CardPicture => picture !== null);
+      let map: CardPicture | null = null;
+      let mapFailed: boolean | undefined;
+      if (usesMap(request.template) && request.route.length >= 2) {
+        map = await this.mapPicture(request, photos.length);
+        mapFailed = map === null;
+      }
+      if (!this.isCurrent(job)) return;
+      const png = await this.platform.drawPng({
+        template: request.template,
+        aspect: request.aspect,
+        title: request.title,
+        subtitle: request.subtitle,
+        stats: request.stats,
+        route: request.route,
+        photos,
+        map,
+        accent: request.accent,
+        fontFamily: family,
+      });
+      if (this.isCurrent(job)) this.events.onImage(png, mapFailed);
+    } catch (error) {
+      if (this.isCurrent(job)) this.events.onFailure(error);
+    } finally {
+      if (this.isCurrent(job)) this.events.onRendering(false);
+    }
+  }
+}
