@@ -6,3 +6,4 @@ export { activityDetailPath, activitySharePath, activityShareUrl } from './activ
 export { isOwnActivity } from './ownership';
 export { mapPhotos, toRoutePoints } from './routePoints';
 export { MAX_ACTIVITY_PHOTOS } from './photos/uploadPickedPhotos';
+export { decodeImage, type DecodedPicture } from './photos/preparePhoto';
