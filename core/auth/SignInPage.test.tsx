@@ -62,6 +62,11 @@ describe('SignInPage', () => {
       expect(otp).toHaveFocus();
       await user.keyboard('{Home}');
       expect(password).toHaveFocus();
+
+      // A key that stays on the chosen tab changes nothing; a tap on a tab then lets its field take the focus.
+      await user.keyboard('{Home}');
+      await user.click(otp);
+      expect(screen.getByLabelText('شماره موبایل')).toHaveFocus();
     });
   });
 

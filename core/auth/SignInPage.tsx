@@ -67,9 +67,10 @@ export function SignInPage() {
       : undefined;
     if (target === undefined) return;
     event.preventDefault();
+    tabs.current[target]?.focus();
+    if (target === current) return;
     focusTabAfterRender.current = true;
     chooseMethod(METHODS[target].method);
-    tabs.current[target]?.focus();
   };
 
   // Sent exactly as typed: the server decides what a valid sign-in is.
