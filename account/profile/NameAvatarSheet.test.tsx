@@ -45,6 +45,8 @@ describe('NameAvatarSheet validation', () => {
 
     await user.click(saveButton());
     expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(nameField()).toHaveAccessibleDescription(message);
+    expect(nameField()).toHaveAttribute('aria-invalid', 'true');
     expect(calls).toEqual([]);
     expect(onSaved).not.toHaveBeenCalled();
 

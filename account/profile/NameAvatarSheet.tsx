@@ -40,6 +40,7 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
   const trimmed = name.trim();
   const sheet = useRef<HTMLFormElement>(null);
   const avatarHeadingId = useId();
+  const fieldNoteId = useId();
 
   useBodyScrollLock();
   useEscapeKey(onClose);
@@ -106,6 +107,7 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
           placeholder="مثلاً سارا یا دونده‌ی صبح"
           autoComplete="nickname"
           aria-invalid={error ? true : undefined}
+          aria-describedby={fieldNoteId}
           onChange={(event) => {
             setName(event.target.value);
             setError('');
@@ -113,11 +115,11 @@ export function NameAvatarSheet({ displayName, avatarUrl, onClose, onSaved }: Na
         />
         <div className={styles.fieldFooter}>
           {error ? (
-            <span className={styles.error} role="alert">
+            <span id={fieldNoteId} className={styles.error} role="alert">
               {error}
             </span>
           ) : (
-            <span className={styles.hint}>در تیم‌ها، رتبه‌بندی و پخش زنده دیده می‌شود</span>
+            <span id={fieldNoteId} className={styles.hint}>در تیم‌ها، رتبه‌بندی و پخش زنده دیده می‌شود</span>
           )}
           <span className={styles.counter} dir="ltr">{`${trimmed.length}/${DISPLAY_NAME_MAX_LENGTH}`}</span>
         </div>
