@@ -5,14 +5,14 @@ import type { WorkoutGenerationOptions, WorkoutProgram } from '@/core/records';
 import { ApiError } from '@/core/api/client';
 import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { WorkoutGeneratorPage } from './WorkoutGeneratorPage';
-import { router } from './testing/fakeNavigation';
+import { router } from '@/core/testing/fakeNavigation';
 
 const generateWorkoutProgram = vi.hoisted(() => vi.fn<(options?: WorkoutGenerationOptions) => Promise<WorkoutProgram>>());
 vi.mock('@/core/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/api')>()),
   api: { generateWorkoutProgram },
 }));
-vi.mock('next/navigation', async () => (await import('./testing/fakeNavigation')).fakeNavigation);
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const signInAs = (id: string) => {
   const payload = btoa(JSON.stringify({ id })).replace(/=+$/, '');

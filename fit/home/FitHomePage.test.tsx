@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
 import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { FitHomePage } from './FitHomePage';
-import { makeExerciseType, makeProgram, makeWorkout, makeWorkoutExercise } from './testing/programs';
+import { makeExerciseType, makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
 
 const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
 vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));

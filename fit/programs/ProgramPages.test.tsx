@@ -5,7 +5,7 @@ import { ApiError } from '@/core/api/client';
 import { ProgramListPage } from './ProgramListPage';
 import { ProgramPage } from './ProgramPage';
 import { makeProgram, makeWorkout } from './testing/programs';
-import { router, setAddress } from './testing/fakeNavigation';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
 const api = vi.hoisted(() => ({
   getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
   deleteWorkoutProgram: vi.fn(),
 }));
 vi.mock('@/core/api', () => ({ api }));
-vi.mock('next/navigation', async () => (await import('./testing/fakeNavigation')).fakeNavigation);
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset();

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
 import { ProgressPage } from './ProgressPage';
-import { makeProgram } from './testing/programs';
+import { makeProgram } from '@/fit/programs/testing/programs';
 
 const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
 vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));

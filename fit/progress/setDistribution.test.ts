@@ -1,5 +1,5 @@
 import { distributionColour, setDistribution } from './setDistribution';
-import { makeExerciseType, makeProgram, makeWorkout, makeWorkoutExercise } from './testing/programs';
+import { makeExerciseType, makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
 
 const sets = (group: string | null, count: number) =>
   makeWorkoutExercise({ sets: count, exerciseType: group === null ? null : makeExerciseType({ category: { name: group } }) });

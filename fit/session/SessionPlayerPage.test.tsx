@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
 import { SessionPlayerPage } from './SessionPlayerPage';
 import { fakeAudio } from './testing/fakeAudio';
-import { setAddress } from './testing/fakeNavigation';
-import { makeProgram, makeWorkout, makeWorkoutExercise } from './testing/programs';
+import { setAddress } from '@/core/testing/fakeNavigation';
+import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
 
 const api = vi.hoisted(() => ({
   getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
   getWorkoutProgram: vi.fn<(id: number) => Promise<WorkoutProgram>>(),
 }));
 vi.mock('@/core/api', () => ({ api }));
-vi.mock('next/navigation', async () => (await import('./testing/fakeNavigation')).fakeNavigation);
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 // Sunday 2 March 2025 is weekday 2.
 const SUNDAY = new Date(2025, 2, 2, 9).getTime();

@@ -2,15 +2,15 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ExerciseType } from '@/core/records';
 import { ApiError } from '@/core/api/client';
 import { ExercisePage } from './ExercisePage';
-import { makeExercise } from './testing/exercises';
-import { setAddress } from './testing/fakeNavigation';
+import { makeExercise } from '@/fit/catalogue/testing/exercises';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
 const api = vi.hoisted(() => ({
   getExerciseType: vi.fn<(id: number) => Promise<ExerciseType>>(),
   getExerciseTypes: vi.fn<() => Promise<ExerciseType[]>>(),
 }));
 vi.mock('@/core/api', () => ({ api }));
-vi.mock('next/navigation', async () => (await import('./testing/fakeNavigation')).fakeNavigation);
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const chest = (id: number, fields: Partial<ExerciseType> = {}) => makeExercise({ id, name: `سینه ${id}`, category: { name: 'سینه' }, ...fields });
 

@@ -2,12 +2,12 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ExerciseType } from '@/core/records';
 import { MuscleWikiPage } from './MuscleWikiPage';
-import { makeExercise } from './testing/exercises';
-import { router, setAddress } from './testing/fakeNavigation';
+import { makeExercise } from '@/fit/catalogue/testing/exercises';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
 const getExerciseTypes = vi.hoisted(() => vi.fn<() => Promise<ExerciseType[]>>());
 vi.mock('@/core/api', () => ({ api: { getExerciseTypes } }));
-vi.mock('next/navigation', async () => (await import('./testing/fakeNavigation')).fakeNavigation);
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 // No abs exercise: the core group cannot be picked.
 const catalogue = () => [

@@ -1,4 +1,4 @@
-import { makeExercise } from './testing/exercises';
+import { makeExercise } from '@/fit/catalogue/testing/exercises';
 import { availableGroups, buildSections, buildWikiGroups, colorForGroup, equipmentList, filterExercises } from './wikiModel';
 
 const chest = (fields = {}) => makeExercise({ category: { name: 'سینه', displayOrder: 2 }, ...fields });
