@@ -2,23 +2,28 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { LazyNameAvatarSheet } from '@/account/profile';
+import { LazyApkUpdateSheet, LazyOtaUpdateSheet } from '@/account/updates';
 import { LazyNetworkDebugger } from '@/core/debug/LazyNetworkDebugger';
 import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
 import { AppProviders } from '@/core/shell/AppProviders';
 import { ProfileReminder } from '@/core/shell/ProfileReminder';
 import { useDebugSwitch } from '@/core/shell/useDebugSwitch';
 import { startBackgroundSync } from '@/recording/tracker';
+import { startInstallPromptCapture } from '@/site/install';
 
 /** The composition root around every page: the providers, then the shell's pieces over the page. */
 export function AppRoot({ children }: { children: ReactNode }) {
   const debugOn = useDebugSwitch();
   useEffect(() => startBackgroundSync(), []);
+  useEffect(startInstallPromptCapture, []);
   return (
     <AppProviders>
       {children}
       <BottomNavGuard />
       {debugOn ? <LazyNetworkDebugger /> : null}
       <ProfileReminder editor={LazyNameAvatarSheet} />
+      <LazyOtaUpdateSheet />
+      <LazyApkUpdateSheet />
     </AppProviders>
   );
 }

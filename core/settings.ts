@@ -67,8 +67,9 @@ export const MYKET_PAGE_URL = setting(process.env.NEXT_PUBLIC_MYKET_PAGE_URL, ''
 export const SUPPORT_PHONE = setting(process.env.NEXT_PUBLIC_SUPPORT_PHONE, '');
 export const SUPPORT_EMAIL = setting(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, '');
 
-export const DEMO_ACCOUNT_USERNAME = setting(process.env.NEXT_PUBLIC_DEMO_ACCOUNT_USERNAME, 'demo');
-export const DEMO_ACCOUNT_PASSWORD = setting(process.env.NEXT_PUBLIC_DEMO_ACCOUNT_PASSWORD, 'demo1234');
+/** A demonstration account the welcome screen names; shown only when both are set (the demo command sets them). */
+export const DEMO_ACCOUNT_USERNAME = setting(process.env.NEXT_PUBLIC_DEMO_ACCOUNT_USERNAME, '');
+export const DEMO_ACCOUNT_PASSWORD = setting(process.env.NEXT_PUBLIC_DEMO_ACCOUNT_PASSWORD, '');
 
 /** Public key (SPKI, base64) that verifies the signed update manifests. */
 export const UPDATE_SIGNING_PUBLIC_KEY = setting(process.env.NEXT_PUBLIC_UPDATE_SIGNING_PUBLIC_KEY, '');

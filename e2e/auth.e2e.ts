@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT_PASSWORD } from '../core/settings';
+import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD } from '../tools/backend/seed/demoAccount';
 import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
 

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT_USERNAME } from '../core/settings';
+import { STAND_IN_DEMO_USERNAME as DEMO_ACCOUNT_USERNAME } from '../tools/backend/seed/demoAccount';
 import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { useBrowserHarness } from './harness';
 

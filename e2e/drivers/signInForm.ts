@@ -1,6 +1,6 @@
 // Signing in the way a user does: through the password tab of the sign-in page.
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '../../core/settings';
+import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD, STAND_IN_DEMO_USERNAME as DEMO_ACCOUNT_USERNAME } from '../../tools/backend/seed/demoAccount';
 
 export interface SignInCredentials {
   userName?: string;

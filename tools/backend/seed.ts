@@ -1,7 +1,6 @@
 // The demo world: a demo account and a few friends in Tehran, with activities, teams, a live
 // session, support tickets, a workout program and a meal plan.
 import type { Activity, ActivityType, ShareSettings, WireMetrics, WirePoint } from '../../core/records';
-import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '../../core/settings';
 import { haversineMeters } from '../../recording/geo';
 import { activityFromTrack, elevationGainMeters, trackDistanceMeters } from './activityFigures';
 import { seedCatalogues } from './catalogue';
@@ -9,6 +8,7 @@ import { hashPassword } from './credentials';
 import { addMealPlan } from './resources/diet';
 import { addWorkoutProgram } from './resources/fitness';
 import { seedActivityPhotos } from './seed/activities';
+import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD, STAND_IN_DEMO_USERNAME as DEMO_ACCOUNT_USERNAME } from './seed/demoAccount';
 import {
   addUser,
   createEmptyState,

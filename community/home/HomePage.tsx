@@ -1,0 +1,35 @@
+'use client';
+
+import { useEffect, useState, type ComponentType } from 'react';
+import { isNativeApp } from '@/account/updates';
+import { getToken } from '@/core/api';
+import { LazyLandingPage } from '@/site';
+import { LazyRunDashboard } from './LazyRunDashboard';
+import { WelcomeScreen } from './WelcomeScreen';
+
+export type HomeFace = 'landing' | 'welcome' | 'dashboard';
+
+function hasToken(): boolean {
+  try {
+    return getToken() !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** Which screen the home route shows; decided once per page load. */
+export function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {
+  if (signedIn) return 'dashboard';
+  return native ? 'welcome' : 'landing';
+}
+
+const FACES: Record<HomeFace, ComponentType> = { landing: LazyLandingPage, welcome: WelcomeScreen, dashboard: LazyRunDashboard };
+
+export function HomePage() {
+  // Nothing is drawn before the decision: the exported page is the same for every visitor.
+  const [face, setFace] = useState<HomeFace | null>(null);
+  useEffect(() => setFace(decideHomeFace(hasToken(), isNativeApp())), []);
+  if (face === null) return null;
+  const Face = FACES[face];
+  return <Face />;
+}

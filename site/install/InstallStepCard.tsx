@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { classNames } from '@/core/ui';
+import { faNumber } from './faNumber';
+import styles from './install.module.css';
+
+export interface InstallStepCardProps {
+  active: boolean;
+  icon: ReactNode;
+  title: string;
+  steps: readonly [string, string, string];
+}
+
+export function InstallStepCard({ active, icon, title, steps }: InstallStepCardProps) {
+  return (
+    <article className={classNames(styles.card, active && styles.cardActive)} data-active={active}>
+      <div className={styles.cardHead}>
+        <span className={styles.cardIcon} aria-hidden>
+          {icon}
+        </span>
+        <h3 className={styles.cardTitle}>{title}</h3>
+        {active && <span className={styles.badge}>دستگاه شما</span>}
+      </div>
+      <ol className={styles.steps}>
+        {steps.map((step, index) => (
+          <li key={index} className={styles.step}>
+            <span className={styles.stepNumber} aria-hidden>
+              {faNumber(index + 1)}
+            </span>
+            <span>{step}</span>
+          </li>
+        ))}
+      </ol>
+    </article>
+  );
+}

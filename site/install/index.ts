@@ -1,0 +1,3 @@
+export { InstallWidget, type InstallWidgetProps } from './InstallWidget';
+export { startInstallPromptCapture, useInstallPrompt, type InstallPromptEvent } from './installPrompt';
+export { detectDevice, type DeviceKind } from './detectDevice';

@@ -1,0 +1,25 @@
+import Link from 'next/link';
+import { AppLogo } from '@/core/icons';
+import { Reveal } from '@/site/shell';
+import styles from './landing.module.css';
+
+/** The call to sign up that ends the public pages. */
+export function ClosingCta() {
+  return (
+    <section className={styles.closing}>
+      <Reveal className={styles.closingCard}>
+        <AppLogo size={48} />
+        <h2 className={styles.closingTitle}>اولین دویدنت را امروز ثبت کن</h2>
+        <p className={styles.muted}>ثبت‌نام با شماره موبایل کمتر از یک دقیقه طول می‌کشد.</p>
+        <div className={styles.closingLinks}>
+          <Link href="/download/" className={styles.filledLink}>
+            نصب اپ
+          </Link>
+          <Link href="/auth/register/" className={styles.outlinedLink}>
+            ساخت حساب در وب
+          </Link>
+        </div>
+      </Reveal>
+    </section>
+  );
+}

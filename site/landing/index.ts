@@ -1,0 +1,3 @@
+export { LandingPage } from './LandingPage';
+export { LazyLandingPage } from './LazyLandingPage';
+export { ClosingCta } from './ClosingCta';

@@ -1,0 +1,23 @@
+export interface SiteLink {
+  href: string;
+  label: string;
+}
+
+export const SITE_NAV_LINKS: readonly SiteLink[] = [
+  { href: '/#features', label: 'امکانات' },
+  { href: '/download/', label: 'نصب اپ' },
+  { href: '/#business', label: 'باشگاه‌ها و مربیان' },
+  { href: '/#faq', label: 'سؤالات' },
+];
+
+export const FOOTER_PRODUCT_LINKS: readonly SiteLink[] = [
+  { href: '/#features', label: 'امکانات' },
+  { href: '/download/', label: 'نصب اپ' },
+  { href: '/auth/login/', label: 'نسخه وب' },
+];
+
+export const FOOTER_BUSINESS_LINKS: readonly SiteLink[] = [
+  { href: '/#business', label: 'باشگاه‌ها و تیم‌ها' },
+  { href: '/#business', label: 'مربیان' },
+  { href: '/#business', label: 'سازمان‌ها و مسابقات' },
+];
