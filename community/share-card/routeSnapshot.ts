@@ -17,8 +17,7 @@ const MAX_ZOOM = 17;
 
 /** The little of the renderer's map the snapshot uses. */
 export interface SnapshotMap {
-  on(event: 'load' | 'idle', listener: () => void): unknown;
-  on(event: 'error', listener: (event: { error?: unknown }) => void): unknown;
+  on(event: 'load' | 'error', listener: (event: { error?: unknown }) => void): unknown;
   once(event: 'idle', listener: () => void): unknown;
   addSource(id: string, source: { type: 'geojson'; data: GeoJSONSourceSpecification['data'] }): unknown;
   addLayer(layer: Record<string, unknown>): unknown;

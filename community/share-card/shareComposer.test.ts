@@ -118,7 +118,7 @@ describe('ShareComposer', () => {
   });
 
   it('waits for both card fonts of the page family, and draws even when they fail', async () => {
-    const loadFont = vi.fn(async () => Promise.reject(new Error('offline')));
+    const loadFont = vi.fn(async (_font: string) => Promise.reject(new Error('offline')));
     const { composer, drawn } = setup({ loadFont });
     composer.request(request());
     await settle();

@@ -1,6 +1,6 @@
 import type { SnapshotEnvironment, SnapshotMap, SnapshotMapOptions } from '../routeSnapshot';
 
-type Listener = (event?: unknown) => void;
+type Listener = (event: { error?: unknown }) => void;
 
 /** A renderer map that does nothing by itself: tests fire its events. */
 export class FakeSnapshotMap implements SnapshotMap {
@@ -25,7 +25,7 @@ export class FakeSnapshotMap implements SnapshotMap {
     return this.on(event, wrapped);
   }
 
-  fire(event: string, value?: unknown) {
+  fire(event: string, value: { error?: unknown; sourceId?: string } = {}) {
     for (const listener of this.listeners.get(event) ?? []) listener(value);
   }
 
