@@ -1,4 +1,5 @@
-import { apkFailureCode, apkFailureMessage, checkApkUpdate, downloadApk, isApkUpdaterSupported } from './apkUpdater';
+import { isApkUpdaterSupported } from './apkSupport';
+import { apkFailureCode, apkFailureMessage, checkApkUpdate, downloadApk } from './apkUpdater';
 import { APK_SHA256, fakeApkPlugin, makeApkManifest, pluginError, type FakeApkPlugin } from './testing/fakeApkPlugin';
 import { fakeUpdateServer, makeSigner, type FakeUpdateServer, type TestSigner } from './testing/signing';
 

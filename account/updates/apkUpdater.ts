@@ -1,5 +1,4 @@
-import { APK_UPDATER_PLUGIN, ApkUpdater, type ApkInstallResult } from '@/core/native/apkUpdater';
-import { isPluginAvailable, nativePlatformName } from '@/core/native/platform';
+import { ApkUpdater, type ApkInstallResult } from '@/core/native/apkUpdater';
 import { APK_MANIFEST_URL } from '@/core/settings';
 import { fetchSignedManifest, httpsAddress, isSha256Hex, manifestObject } from './signedManifest';
 import type { ApkCheckResult, ApkErrorCode, ApkManifest } from './types';
@@ -16,10 +15,6 @@ export const APK_ERROR_MESSAGES: Record<ApkErrorCode, string> = {
   network: 'دانلود قطع شد. اتصال اینترنت را بررسی کن.',
   busy: 'دانلود در جریان است.',
 };
-
-export function isApkUpdaterSupported(): boolean {
-  return nativePlatformName() === 'android' && isPluginAvailable(APK_UPDATER_PLUGIN);
-}
 
 /** The APK's address; only https is downloaded. */
 export function apkAddress(manifest: Pick<ApkManifest, 'url'>): string {
