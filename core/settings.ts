@@ -71,5 +71,8 @@ export const SUPPORT_EMAIL = setting(process.env.NEXT_PUBLIC_SUPPORT_EMAIL, '');
 export const DEMO_ACCOUNT_USERNAME = setting(process.env.NEXT_PUBLIC_DEMO_ACCOUNT_USERNAME, '');
 export const DEMO_ACCOUNT_PASSWORD = setting(process.env.NEXT_PUBLIC_DEMO_ACCOUNT_PASSWORD, '');
 
-/** Public key (SPKI, base64) that verifies the signed update manifests. */
+/**
+ * Ed25519 public key that verifies the signed update manifests: base64 of the raw 32-byte key or
+ * of its SPKI form. Empty (the default) means no update is ever offered.
+ */
 export const UPDATE_SIGNING_PUBLIC_KEY = setting(process.env.NEXT_PUBLIC_UPDATE_SIGNING_PUBLIC_KEY, '');
