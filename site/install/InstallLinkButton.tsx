@@ -46,7 +46,7 @@ export function InstallButtonBody({ icon, topLine, title }: { icon: ReactNode; t
         {icon}
       </span>
       <span className={styles.buttonText}>
-        <span className={styles.topLine}>{topLine}</span>
+        <span className={styles.topLine}>{topLine}</span>{' '}
         <span className={styles.title}>{title}</span>
       </span>
     </>
