@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react';
+
+const isNativeApp = vi.hoisted(() => vi.fn(() => false));
+vi.mock('@/account/updates', () => ({ isNativeApp }));
+vi.mock('@/site', () => ({ LazyLandingPage: () => <p>صفحه معرفی</p> }));
+vi.mock('./LazyRunDashboard', () => ({ LazyRunDashboard: () => <p>داشبورد</p> }));
+
+const { HomePage } = await import('./HomePage');
+
+describe('HomePage', () => {
+  beforeEach(() => isNativeApp.mockReturnValue(false));
+
+  it.each([
+    { visitor: 'a signed-out visitor in a browser', token: null, native: false, face: 'صفحه معرفی' },
+    { visitor: 'a signed-out user in the native shell', token: null, native: true, face: 'شروع کنید' },
+    { visitor: 'a signed-in user in a browser', token: 't', native: false, face: 'داشبورد' },
+    { visitor: 'a signed-in user in the native shell', token: 't', native: true, face: 'داشبورد' },
+    { visitor: 'a visitor with an empty stored token', token: '', native: false, face: 'صفحه معرفی' },
+  ])('shows $visitor the screen with "$face"', async ({ token, native, face }) => {
+    if (token !== null) localStorage.setItem('movanova_token', token);
+    isNativeApp.mockReturnValue(native);
+    render(<HomePage />);
+    expect(await screen.findByText(face)).toBeInTheDocument();
+    const others = ['صفحه معرفی', 'شروع کنید', 'داشبورد'].filter((text) => text !== face);
+    for (const other of others) expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('treats storage it cannot read as no session', async () => {
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    render(<HomePage />);
+    expect(await screen.findByText('صفحه معرفی')).toBeInTheDocument();
+    read.mockRestore();
+  });
+});
