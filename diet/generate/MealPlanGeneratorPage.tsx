@@ -7,7 +7,7 @@ import { api, ApiError, ApiErrorCode } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
-import { useCountdownToDate } from '@/core/site';
+import { RateLimitCountdown, nextAvailableAtOf } from '@/core/site';
 import { Button, PageShell } from '@/core/ui';
 import { planHref } from '../meal';
 import styles from './MealPlanGeneratorPage.module.css';
@@ -17,26 +17,11 @@ export type MealGeneratorPhase = 'loading' | 'rate-limited' | 'error';
 export const ONBOARDING_FOR_DIET = '/fit/onboarding/?returnTo=/diet/generate/';
 const FALLBACK_ERROR = 'تولید برنامه غذایی با خطا مواجه شد';
 
-const NEXT_TIME_FORMAT = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
-function nextAvailableAtOf(error: ApiError): string {
-  const details = error.details;
-  const value = details && !Array.isArray(details) ? details.nextAvailableAt : undefined;
-  return typeof value === 'string' ? value : '';
-}
-
 export function MealPlanGeneratorPage() {
   const router = useRouter();
   const [phase, setPhase] = useState<MealGeneratorPhase>('loading');
   const [error, setError] = useState('');
   const [nextAvailableAt, setNextAvailableAt] = useState('');
-  const countdown = useCountdownToDate(nextAvailableAt);
 
   // The answer is followed even after the user has gone back: the new plan exists either way.
   const generate = useCallback(async () => {
@@ -87,25 +72,7 @@ export function MealPlanGeneratorPage() {
               📅
             </div>
             <h1 className={styles.title}>سهمیه این ماهت تمام شده</h1>
-            {nextAvailableAt !== '' && countdown && (
-              <div className={styles.nextCard}>
-                <span className={styles.nextLabel}>ساخت بعدی</span>
-                <span className={styles.nextTime}>{NEXT_TIME_FORMAT.format(new Date(nextAvailableAt))}</span>
-                <div
-                  className={styles.bar}
-                  role="progressbar"
-                  aria-label="زمان تا ساخت بعدی"
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={Math.round(countdown.pct)}
-                >
-                  <span className={styles.barFill} style={{ width: `${countdown.pct}%` }} />
-                </div>
-                <span className={styles.countdownLine}>
-                  {countdown.days} روز و {countdown.hours} ساعت باقی مانده
-                </span>
-              </div>
-            )}
+            <RateLimitCountdown nextAt={nextAvailableAt} tone="amber" />
             <Link href="/diet/plans/" className={styles.plansLink}>
               مشاهده برنامه‌های فعلی
             </Link>

@@ -7,7 +7,7 @@ import { ApiError, ApiErrorCode, api, getCurrentUserId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
-import { useCountdownToDate } from '@/core/site';
+import { RateLimitCountdown, nextAvailableAtOf } from '@/core/site';
 import { Button, PageShell, classNames } from '@/core/ui';
 import { programHref } from '@/fit/programs';
 import { EMPTY_DRAFT, INJURY_AREAS, generationOptions, readDraft, writeDraft, type GeneratorDraft } from './generatorDraft';
@@ -15,20 +15,6 @@ import { NoteField } from './NoteField';
 import styles from './WorkoutGeneratorPage.module.css';
 
 type GeneratorPhase = 'form' | 'loading' | 'rate-limited' | 'error';
-
-const nextTimeFormat = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  hour: '2-digit',
-  minute: '2-digit',
-});
-
-function nextAvailableAt(error: ApiError): string {
-  const details = error.details;
-  const value = details && !Array.isArray(details) ? details.nextAvailableAt : undefined;
-  return typeof value === 'string' ? value : '';
-}
 
 export function WorkoutGeneratorPage() {
   const router = useRouter();
@@ -59,7 +45,7 @@ export function WorkoutGeneratorPage() {
       if (failure instanceof ApiError && failure.code === ApiErrorCode.PHYSICAL_INFO_INCOMPLETE) {
         router.replace('/fit/onboarding/');
       } else if (failure instanceof ApiError && failure.code === ApiErrorCode.RATE_LIMIT_EXCEEDED) {
-        setNextAt(nextAvailableAt(failure));
+        setNextAt(nextAvailableAtOf(failure));
         setPhase('rate-limited');
       } else {
         setError(errorMessage(failure, 'تولید برنامه با خطا مواجه شد'));
@@ -170,32 +156,13 @@ export function WorkoutGeneratorPage() {
 }
 
 function RateLimited({ nextAt }: { nextAt: string }) {
-  const countdown = useCountdownToDate(nextAt);
   return (
     <div className={classNames(styles.column, styles.centre)}>
       <div className={styles.iconTile} aria-hidden>
         📅
       </div>
       <h1 className={styles.title}>سهمیه این ماهت تمام شده</h1>
-      {countdown && (
-        <div className={styles.card}>
-          <span className={styles.text}>ساخت بعدی</span>
-          <span className={styles.when}>{nextTimeFormat.format(new Date(nextAt))}</span>
-          <span
-            className={styles.bar}
-            role="progressbar"
-            aria-label="زمان تا ساخت بعدی"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(countdown.pct)}
-          >
-            <span className={styles.barFill} style={{ width: `${countdown.pct}%` }} />
-          </span>
-          <span className={styles.text}>
-            {countdown.days} روز و {countdown.hours} ساعت باقی مانده
-          </span>
-        </div>
-      )}
+      <RateLimitCountdown nextAt={nextAt} />
       <Link href="/fit/programs/" className={styles.cta}>
         برنامه‌ی فعلی را ادامه بده
       </Link>
