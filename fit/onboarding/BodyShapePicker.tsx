@@ -4,6 +4,7 @@ import { api } from '@/core/api';
 import { useLoad } from '@/core/load';
 import type { BodyShape, BodyShapeId, Gender } from '@/core/records/fitness';
 import { classNames } from '@/core/ui';
+import { BodyShapeCameraEntry } from '@/fit/body-shape';
 import { bodyShapePicture } from './bodyShapePictures';
 import styles from './BodyShapePicker.module.css';
 
@@ -50,26 +51,29 @@ export function BodyShapePicker({ gender, value, onChange }: BodyShapePickerProp
   }
 
   return (
-    <div className={styles.grid}>
-      {shapes.map((shape) => {
-        const chosen = sameId(value, shape.id);
-        const picture = bodyShapePicture(shape);
-        return (
-          <button
-            key={String(shape.id)}
-            type="button"
-            className={classNames(styles.card, chosen && styles.chosen)}
-            aria-pressed={chosen}
-            onClick={() => onChange(shape.id)}
-          >
-            <span className={styles.frame}>
-              {picture ? <img className={styles.picture} src={picture} alt="" loading="lazy" /> : null}
-            </span>
-            <span className={styles.name}>{shape.name}</span>
-            {shape.description && <span className={styles.description}>{shape.description}</span>}
-          </button>
-        );
-      })}
-    </div>
+    <>
+      <BodyShapeCameraEntry gender={gender} shapes={shapes} onSelect={onChange} />
+      <div className={styles.grid}>
+        {shapes.map((shape) => {
+          const chosen = sameId(value, shape.id);
+          const picture = bodyShapePicture(shape);
+          return (
+            <button
+              key={String(shape.id)}
+              type="button"
+              className={classNames(styles.card, chosen && styles.chosen)}
+              aria-pressed={chosen}
+              onClick={() => onChange(shape.id)}
+            >
+              <span className={styles.frame}>
+                {picture ? <img className={styles.picture} src={picture} alt="" loading="lazy" /> : null}
+              </span>
+              <span className={styles.name}>{shape.name}</span>
+              {shape.description && <span className={styles.description}>{shape.description}</span>}
+            </button>
+          );
+        })}
+      </div>
+    </>
   );
 }

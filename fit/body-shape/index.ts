@@ -1,0 +1,1 @@
+export { BodyShapeCameraEntry, type BodyShapeCameraEntryProps } from './BodyShapeCameraEntry';
