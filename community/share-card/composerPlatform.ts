@@ -3,7 +3,7 @@ import type { ComposerPlatform } from './shareComposer';
 // The drawing and the map are fetched only when the first preview is made.
 export const browserComposerPlatform: ComposerPlatform = {
   fontFamily: () => getComputedStyle(document.body).fontFamily,
-  loadFont: (font) => (document.fonts ? document.fonts.load(font) : Promise.resolve()),
+  loadFont: (font, text) => (document.fonts ? document.fonts.load(font, text) : Promise.resolve()),
   snapshot: async (route, width, height, options) => {
     const { renderMapSnapshot } = await import('./routeSnapshot');
     const canvas = await renderMapSnapshot(route, width, height, options);

@@ -117,12 +117,16 @@ describe('ShareComposer', () => {
     expect(events.onRendering.mock.calls.at(-1)).toEqual([false]);
   });
 
-  it('waits for both card fonts of the page family, and draws even when they fail', async () => {
-    const loadFont = vi.fn(async (_font: string) => Promise.reject(new Error('offline')));
+  it('waits for both card fonts of the page family for the card text, and draws even when they fail', async () => {
+    const loadFont = vi.fn(async (_font: string, _text: string) => Promise.reject(new Error('offline')));
     const { composer, drawn } = setup({ loadFont });
-    composer.request(request());
+    composer.request(request({ stats: [{ label: 'مسافت', value: '5.00 km' }] }));
     await settle();
     expect(loadFont.mock.calls.map(([font]) => font)).toEqual(['800 58px Vazirmatn, sans-serif', '500 30px Vazirmatn, sans-serif']);
+    // A font split by script loads its Persian part only when asked with Persian text.
+    for (const [, text] of loadFont.mock.calls) {
+      for (const part of ['دوی صبح', '🏃  چهارشنبه', 'مسافت', '5.00 km']) expect(text).toContain(part);
+    }
     expect(drawn[0].fontFamily).toBe('Vazirmatn, sans-serif');
   });
 

@@ -26,8 +26,11 @@ export interface CompositionRequest {
 export interface ComposerPlatform {
   /** The font family of the page's text. */
   fontFamily(): string;
-  /** Loads a font ("800 58px Family"); failures are ignored by the composer. */
-  loadFont(font: string): Promise<unknown>;
+  /**
+   * Loads a font ("800 58px Family") for the text: web fonts split by script load only the parts
+   * the text needs. Failures are ignored by the composer.
+   */
+  loadFont(font: string, text: string): Promise<unknown>;
   snapshot(route: readonly RoutePair[], width: number, height: number, options: { accent: string; padding: Padding }): Promise<CardPicture>;
   /** Draws the card and encodes it as PNG. */
   drawPng(input: ShareCardInput): Promise<Blob>;
@@ -100,8 +103,9 @@ export class ShareComposer {
   private async run(job: number, request: CompositionRequest): Promise<void> {
     try {
       const family = this.platform.fontFamily();
+      const text = [request.title, request.subtitle, ...request.stats.flatMap((stat) => [stat.label, stat.value])].join(' ');
       await Promise.all(
-        [`800 58px ${family}`, `500 30px ${family}`].map((font) => this.platform.loadFont(font).catch(() => undefined)),
+        [`800 58px ${family}`, `500 30px ${family}`].map((font) => this.platform.loadFont(font, text).catch(() => undefined)),
       );
       const wanted = request.chosenKeys.slice(0, photosDrawn(request.template));
       const loaded = await Promise.all(
