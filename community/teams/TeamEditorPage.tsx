@@ -7,10 +7,10 @@ import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { Team, TeamInput } from '@/core/records/teams';
-import { Button, classNames, ErrorState, Input, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { Button, classNames, ErrorState, Input, PageHeader, PageShell, SkeletonList, drawableTeamColor, isTeamColor } from '@/core/ui';
 import { TeamEmblem } from './TeamEmblem';
 import { teamManageHref, teamPageHref } from './teamPaths';
-import { drawableTeamColor, isTeamColor, TEAM_COLORS, TEAM_EMOJIS } from './teamTables';
+import { TEAM_COLORS, TEAM_EMOJIS } from './teamTables';
 import styles from './TeamEditorPage.module.css';
 
 const NEW_TEAM: TeamInput = {

@@ -1,5 +1,5 @@
 import styles from './TeamEmblem.module.css';
-import { drawableTeamColor } from './teamTables';
+import { drawableTeamColor } from '@/core/ui';
 
 export interface TeamEmblemProps {
   emoji: string;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { drawableTeamColor } from './teamTables';
+import { drawableTeamColor } from '@/core/ui';
 import styles from './TeamTabs.module.css';
 
 export interface TeamFilterChipProps {

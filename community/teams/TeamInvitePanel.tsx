@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Check, Copy, RefreshCw, Share2 } from 'lucide-react';
 import { useSingleFlight } from '@/core/load';
 import { copyText, shareText } from '@/core/share';
-import { classNames, type ToastType } from '@/core/ui';
+import { classNames, type ToastType, drawableTeamColor } from '@/core/ui';
 import { teamJoinLink } from './joinLink';
-import { drawableTeamColor } from './teamTables';
 import styles from './TeamInvitePanel.module.css';
 
 export interface TeamInvitePanelProps {

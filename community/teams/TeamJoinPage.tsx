@@ -9,11 +9,10 @@ import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { Team } from '@/core/records/teams';
 import { isSignedIn } from '@/core/site';
-import { Button, EmptyState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { Button, EmptyState, PageHeader, PageShell, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { parseJoinCode } from './joinLink';
 import { TeamEmblem } from './TeamEmblem';
 import { teamPageHref } from './teamPaths';
-import { drawableTeamColor } from './teamTables';
 import styles from './TeamJoinPage.module.css';
 
 const countFormat = new Intl.NumberFormat('fa-IR');

@@ -1,8 +1,7 @@
 import { Crown } from 'lucide-react';
 import type { LeaderboardRow, TeamLeaderboard } from '@/core/records/teams';
-import { AvatarBadge, classNames, SkeletonList } from '@/core/ui';
+import { AvatarBadge, classNames, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { athleteName, formatTeamCount, leaderboardValue } from './teamFormat';
-import { drawableTeamColor } from './teamTables';
 import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
 import styles from './TeamTabs.module.css';
 

@@ -10,6 +10,7 @@ import { useLoad, useSingleFlight } from '@/core/load';
 import type { LeaderboardMetric, Team, TeamPeriod } from '@/core/records/teams';
 import {
   Button,
+  drawableTeamColor,
   EmptyState,
   ErrorState,
   PageHeader,
@@ -28,7 +29,7 @@ import { TeamLeaderboardTab } from './TeamLeaderboardTab';
 import { TeamMembersTab } from './TeamMembersTab';
 import { teamManageHref } from './teamPaths';
 import { TeamStatsTab } from './TeamStatsTab';
-import { drawableTeamColor, LEADERBOARD_METRICS, TEAM_PERIODS } from './teamTables';
+import { LEADERBOARD_METRICS, TEAM_PERIODS } from './teamTables';
 import { useCurrentUserId } from './useCurrentUserId';
 import { useTabData, type TabData } from './useTabData';
 import { useTimedNotice, type TeamNotice } from './useTimedNotice';

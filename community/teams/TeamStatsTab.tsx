@@ -2,9 +2,8 @@ import Link from 'next/link';
 import { Trophy } from 'lucide-react';
 import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
 import type { TeamStats } from '@/core/records/teams';
-import { SkeletonList } from '@/core/ui';
+import { SkeletonList, drawableTeamColor } from '@/core/ui';
 import { formatTeamCount, formatTeamHours, formatTeamKm } from './teamFormat';
-import { drawableTeamColor } from './teamTables';
 import styles from './TeamTabs.module.css';
 
 export interface TeamStatsTabProps {

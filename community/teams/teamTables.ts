@@ -23,18 +23,3 @@ export const TEAM_EMOJIS: readonly string[] = [
 export const TEAM_COLORS: readonly string[] = [
   '#F97316', '#22C55E', '#14B8A6', '#3B82F6', '#A855F7', '#EC4899', '#EF4444', '#EAB308',
 ];
-
-const HEX_COLOR = /^#[0-9A-Fa-f]{6}$/;
-const NEUTRAL_TEAM_COLOR = '#71717A';
-
-/**
- * The team colour to draw with. Tints are made by appending two hex digits, which only works
- * on the #RRGGBB form, so anything else the server sends is drawn in a neutral grey.
- */
-export function drawableTeamColor(color: string | null | undefined): string {
-  return isTeamColor(color) ? color : NEUTRAL_TEAM_COLOR;
-}
-
-export function isTeamColor(color: string | null | undefined): color is string {
-  return typeof color === 'string' && HEX_COLOR.test(color);
-}
