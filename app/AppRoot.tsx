@@ -10,6 +10,7 @@ import { ProfileReminder } from '@/core/shell/ProfileReminder';
 import { useDebugSwitch } from '@/core/shell/useDebugSwitch';
 import { startBackgroundSync } from '@/recording/tracker';
 import { startInstallPromptCapture } from '@/site/install';
+import { LazyQuickStartSheet } from './LazyQuickStartSheet';
 
 /** The composition root around every page: the providers, then the shell's pieces over the page. */
 export function AppRoot({ children }: { children: ReactNode }) {
@@ -19,7 +20,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   return (
     <AppProviders>
       {children}
-      <BottomNavGuard />
+      <BottomNavGuard quickStart={LazyQuickStartSheet} />
       {debugOn ? <LazyNetworkDebugger /> : null}
       <ProfileReminder editor={LazyNameAvatarSheet} />
       <LazyOtaUpdateSheet />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNav } from './BottomNav';
+import { StubQuickStart } from './testing/StubQuickStart';
 
 const navigation = vi.hoisted(() => ({ path: '/', push: vi.fn() }));
 vi.mock('next/navigation', () => ({
@@ -20,7 +21,7 @@ function renderAt(path: string, { hidden = false } = {}) {
   const tree = () => (
     <NavVisibilityProvider>
       {hidden ? <HidesNav /> : null}
-      <BottomNav />
+      <BottomNav quickStart={StubQuickStart} />
     </NavVisibilityProvider>
   );
   const view = render(tree());
@@ -32,7 +33,8 @@ function renderAt(path: string, { hidden = false } = {}) {
 }
 
 const pillRow = () => screen.getByRole('link', { name: /^(خانه|پروفایل)$/ }).parentElement!;
-const centre = () => screen.getByRole('button', { name: 'شروع سریع' });
+const centre = () => screen.getByRole('button', { name: /^(شروع سریع|بستن)$/ });
+const sheet = () => screen.queryByRole('dialog', { name: 'شروع سریع' });
 
 function scrollTo(y: number) {
   act(() => {
@@ -115,12 +117,41 @@ describe('BottomNav', () => {
     expect(pillRow()).not.toHaveAttribute('inert');
   });
 
-  it('keeps the pills and page scrolling when the centre button is pressed, since it opens nothing yet', async () => {
-    document.body.style.overflow = 'auto';
+  it('opens the sheet from the centre button with the current section, hiding the pills', async () => {
+    const { user } = renderAt('/diet/plans/');
+    expect(centre()).toHaveAccessibleName('شروع سریع');
+    expect(centre()).toHaveAttribute('aria-expanded', 'false');
+    expect(sheet()).not.toBeInTheDocument();
+
+    await user.click(centre());
+    expect(sheet()).toHaveAttribute('data-section', 'diet');
+    expect(centre()).toHaveAccessibleName('بستن');
+    expect(centre()).toHaveAttribute('aria-expanded', 'true');
+    expect(pillRow()).toHaveAttribute('inert');
+  });
+
+  it.each([
+    { way: 'the centre button', close: async (user: ReturnType<typeof userEvent.setup>) => user.click(centre()) },
+    { way: 'the backdrop', close: async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'پس‌زمینه' })) },
+  ])('closes the sheet through $way, bringing back the pills', async ({ close }) => {
     const { user } = renderAt('/');
     await user.click(centre());
+    await close(user);
+    expect(sheet()).not.toBeInTheDocument();
+    expect(centre()).toHaveAccessibleName('شروع سریع');
     expect(pillRow()).not.toHaveAttribute('inert');
-    expect(document.body.style.overflow).toBe('auto');
+  });
+
+  it('closes the sheet and opens the address it asks for, and closes it on any other navigation', async () => {
+    const { user, goTo } = renderAt('/');
+    await user.click(centre());
+    await user.click(screen.getByRole('button', { name: 'ویکی حرکات' }));
+    expect(sheet()).not.toBeInTheDocument();
+    expect(navigation.push).toHaveBeenCalledExactlyOnceWith('/fit/wiki/');
+
+    await user.click(centre());
+    goTo('/feed/');
+    expect(sheet()).not.toBeInTheDocument();
   });
 
   it('draws nothing while a page hides the navigation', () => {

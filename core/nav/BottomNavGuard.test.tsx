@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNavGuard } from './BottomNavGuard';
+import { StubQuickStart } from './testing/StubQuickStart';
 
 const navigation = vi.hoisted(() => ({ path: '/' }));
 vi.mock('next/navigation', () => ({
@@ -18,7 +19,7 @@ function tree(hideNav = false) {
   return (
     <NavVisibilityProvider>
       {hideNav ? <HidesNav /> : null}
-      <BottomNavGuard />
+      <BottomNavGuard quickStart={StubQuickStart} />
     </NavVisibilityProvider>
   );
 }

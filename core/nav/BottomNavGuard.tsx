@@ -4,7 +4,7 @@ import { usePathname } from 'next/navigation';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { modeFromPath, setDataMode } from '@/core/modes';
 import { isSignedIn } from '@/core/site';
-import { BottomNav } from './BottomNav';
+import { BottomNav, type BottomNavProps } from './BottomNav';
 import { NAV_HIDDEN_PREFIXES } from './navSections';
 
 const HOME_PATH = '/';
@@ -37,7 +37,7 @@ function useNotFoundHtml(path: string): boolean {
   );
 }
 
-export function BottomNavGuard() {
+export function BottomNavGuard({ quickStart }: BottomNavProps) {
   const path = usePathname() ?? HOME_PATH;
   const [check, setCheck] = useState<HomeCheck | null>(null);
   const notFoundHtml = useNotFoundHtml(path);
@@ -53,5 +53,5 @@ export function BottomNavGuard() {
   const homeUnchecked = path === HOME_PATH && check?.path !== HOME_PATH;
   const signedOutHome = check?.path === path && check.signedOutHome;
   const hidden = notFoundHtml || hiddenByRoute(path) || homeUnchecked || signedOutHome;
-  return hidden ? null : <BottomNav />;
+  return hidden ? null : <BottomNav quickStart={quickStart} />;
 }

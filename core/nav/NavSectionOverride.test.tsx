@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { NavVisibilityProvider } from './NavVisibility';
 import { BottomNav } from './BottomNav';
 import { NavSectionOverrideProvider, useShowNavSection } from './NavSectionOverride';
+import { StubQuickStart } from './testing/StubQuickStart';
 
 vi.mock('next/navigation', () => ({
   usePathname: () => '/fit/no-such-page/',
@@ -18,7 +19,7 @@ function tree(override: boolean) {
     <NavVisibilityProvider>
       <NavSectionOverrideProvider>
         {override ? <ShowsRun /> : null}
-        <BottomNav />
+        <BottomNav quickStart={StubQuickStart} />
       </NavSectionOverrideProvider>
     </NavVisibilityProvider>
   );
