@@ -2,11 +2,12 @@
 
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
-import { ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { PageHeader, PageShell } from '@/core/ui';
 import { idParam, MACRO_COLORS, mealBackHref, mealMacros, splitIngredients } from '../meal';
 import { mealTypeStyle } from '../mealTypes';
 import { findMeal } from '../plans';
-import { INVALID_PLAN, usePlanOfAddress } from './usePlanOfAddress';
+import { PlanPartStates } from './PlanPartStates';
+import { usePlanOfAddress } from './usePlanOfAddress';
 import shared from '../diet.module.css';
 import styles from './dayAndMeal.module.css';
 
@@ -31,19 +32,9 @@ function MealOfAddress() {
     <PageShell>
       <PageHeader title={meal?.name ?? 'جزئیات وعده'} backHref={backHref} />
       <main className={shared.content}>
-        {planId === undefined ? (
-          <p className={shared.errorText} role="alert">
-            {INVALID_PLAN}
-          </p>
-        ) : plan.status === 'loading' ? (
-          <SkeletonList rows={2} />
-        ) : plan.status === 'error' ? (
-          <ErrorState message={plan.message} onRetry={plan.retry} />
-        ) : !meal ? (
-          <p className={shared.notFound}>این وعده یافت نشد</p>
-        ) : (
-          <MealDetails meal={meal} />
-        )}
+        <PlanPartStates planId={planId} plan={plan} part={meal} notFound="این وعده یافت نشد">
+          {(found) => <MealDetails meal={found} />}
+        </PlanPartStates>
       </main>
     </PageShell>
   );

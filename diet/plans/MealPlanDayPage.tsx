@@ -3,13 +3,14 @@
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
-import { ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { PageHeader, PageShell } from '@/core/ui';
 import { formatFigure } from '../figures';
 import { idParam, mealHref, planHref, weekdayParam } from '../meal';
 import { MealRow } from '../MealRow';
 import { groupMealsByType, sumMealField } from '../mealTypes';
 import { planDay } from '../plans';
-import { INVALID_PLAN, usePlanOfAddress } from './usePlanOfAddress';
+import { PlanPartStates } from './PlanPartStates';
+import { usePlanOfAddress } from './usePlanOfAddress';
 import shared from '../diet.module.css';
 import styles from './dayAndMeal.module.css';
 
@@ -40,44 +41,41 @@ function DayOfAddress() {
         backHref={planId === undefined ? '/diet/plans/' : planHref(planId)}
       />
       <main className={shared.content}>
-        {planId === undefined ? (
-          <p className={shared.errorText} role="alert">
-            {INVALID_PLAN}
-          </p>
-        ) : plan.status === 'loading' ? (
-          <SkeletonList rows={2} />
-        ) : plan.status === 'error' ? (
-          <ErrorState message={plan.message} onRetry={plan.retry} />
-        ) : !day || dayNumber === undefined ? (
-          <p className={shared.notFound}>این روز یافت نشد</p>
-        ) : (
-          <>
-            {total > 0 && (
-              <section className={`${shared.card} ${styles.total}`}>
-                <span className={shared.muted}>مجموع کالری روز</span>
-                <span>
-                  <span className={`mono ${styles.totalFigure}`}>{formatFigure(total)}</span> کالری
-                </span>
-              </section>
-            )}
-            {groups.map((group) => {
-              const { Icon } = group.meta;
-              return (
-                <section key={group.type} aria-label={group.meta.label}>
-                  <h2 className={shared.groupHeading} style={{ color: group.meta.text }}>
-                    <Icon size={15} />
-                    {group.meta.label}
-                  </h2>
-                  <div className={shared.listCard}>
-                    {group.meals.map((meal) => (
-                      <MealRow key={meal.id} meal={meal} showType={false} href={mealHref(planId, meal.id, dayNumber)} />
-                    ))}
-                  </div>
+        <PlanPartStates
+          planId={planId}
+          plan={plan}
+          part={day && dayNumber !== undefined ? dayNumber : undefined}
+          notFound="این روز یافت نشد"
+        >
+          {(weekday, shownPlan) => (
+            <>
+              {total > 0 && (
+                <section className={`${shared.card} ${styles.total}`}>
+                  <span className={shared.muted}>مجموع کالری روز</span>
+                  <span>
+                    <span className={`mono ${styles.totalFigure}`}>{formatFigure(total)}</span> کالری
+                  </span>
                 </section>
-              );
-            })}
-          </>
-        )}
+              )}
+              {groups.map((group) => {
+                const { Icon } = group.meta;
+                return (
+                  <section key={group.type} aria-label={group.meta.label}>
+                    <h2 className={shared.groupHeading} style={{ color: group.meta.text }}>
+                      <Icon size={15} />
+                      {group.meta.label}
+                    </h2>
+                    <div className={shared.listCard}>
+                      {group.meals.map((meal) => (
+                        <MealRow key={meal.id} meal={meal} showType={false} href={mealHref(shownPlan, meal.id, weekday)} />
+                      ))}
+                    </div>
+                  </section>
+                );
+              })}
+            </>
+          )}
+        </PlanPartStates>
       </main>
     </PageShell>
   );
