@@ -1,4 +1,4 @@
-const WEEKDAY_NAMES = ['', 'شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+const WEEKDAY_NAMES = ['', 'شنبه', 'یک‌شنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه'];
 
 /** Weekday numbers run from Saturday = 1 to Friday = 7; 0 has no name. */
 export function weekdayName(day: number): string {

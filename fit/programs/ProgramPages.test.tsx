@@ -78,7 +78,7 @@ describe('ProgramPage', () => {
     setAddress('/fit/programs/view/?id=5');
     render(<ProgramPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'سینه · 1 حرکت' }));
-    await userEvent.click(screen.getByRole('button', { name: /انتقال تمرین به پنجشنبه\)$/ }));
+    await userEvent.click(screen.getByRole('button', { name: /انتقال تمرین به پنج‌شنبه\)$/ }));
     await waitFor(() => expect(document.querySelector('[data-day="6"]')).toHaveTextContent('سینه'));
     expect(api.updateWorkoutSchedule).toHaveBeenCalledWith(5, [{ workoutId: 51, dayOfWeek: 6 }]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('برنامه من');

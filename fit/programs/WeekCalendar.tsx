@@ -18,8 +18,8 @@ export type WeekCalendarProps = {
 
 const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
-// The short weekday: its first three characters, without a joiner left dangling at the end.
-const shortWeekday = (day: number) => weekdayName(day).slice(0, 3).replace(/\u200c$/, '');
+// The short weekday: its first three letters, a non-joiner between them kept but not counted, none left dangling at the end.
+const shortWeekday = (day: number) => (/^(?:[^\u200c]\u200c?){0,3}/.exec(weekdayName(day))?.[0] ?? '').replace(/\u200c$/, '');
 
 export function WeekCalendar({ program, onScheduleChange, now = () => new Date() }: WeekCalendarProps) {
   const [week, setWeek] = useState(0);
