@@ -11,7 +11,6 @@ import {
 } from './bodyShapeDetector';
 import type { MaskPixels } from './bodyMask';
 import type { DetectorGender } from './bodyShapeKeys';
-import type { Segmenter } from './segmenter';
 import { fakeCameraSession, flush } from './testing/fakeCamera';
 import { deferredLoader, scriptedSegmenter } from './testing/fakeSegmenter';
 import { manualFrameClock } from './testing/manualFrameClock';
@@ -256,7 +255,7 @@ describe('startBodyShapeDetector', () => {
     ['the camera still starting', 'model first'],
   ])('closed with %s, leaves no segmenter open and the camera off', async (_, order) => {
     const { camera, loader, state, stop, frames: clock } = setUp();
-    const segmenter: Segmenter & { close: ReturnType<typeof vi.fn> } = { ...scriptedSegmenter(), close: vi.fn() };
+    const segmenter = scriptedSegmenter();
     if (order === 'camera first') await camera.deliver();
     else {
       loader.resolve(segmenter);
