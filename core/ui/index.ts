@@ -7,6 +7,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { SkeletonList, type SkeletonListProps } from './SkeletonList';
 export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
+export { PlanCard, type PlanCardProps } from './PlanCard';
 export { drawableTeamColor, isTeamColor } from './teamColor';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
 export { classNames } from './classNames';
