@@ -11,7 +11,8 @@ export function ScreenshotsSection() {
       title="قبل از نصب، موانوا را ببین"
       lead="این‌ها صفحه‌های واقعی اپ هستند؛ همان چیزی که بعد از ثبت‌نام روی گوشیت می‌بینی."
     >
-      <div className={styles.screens}>
+      {/* Focusable, so the sideways strip of narrow screens scrolls by keyboard too. */}
+      <div className={styles.screens} role="region" aria-label="تصویرهای اپ" tabIndex={0}>
         {SCREENSHOTS.map((shot, index) => (
           <Reveal key={shot.key} delay={(index % 4) * 70} className={styles.screenItem}>
             <figure className={styles.screenFigure} style={{ '--tone': shot.tone } as CSSProperties}>

@@ -1,0 +1,36 @@
+// The home route's faces in a browser: the landing page for a visitor, the run dashboard for a
+// signed-in user, read from the stand-in's seed.
+import { signIn, useBrowserHarness } from './harness';
+
+const harness = useBrowserHarness();
+const SLOW = { timeout: 20_000 };
+
+describe('the home route', () => {
+  it('shows a signed-out visitor the landing page without the bottom navigation', async () => {
+    const { page } = harness;
+    await page.goto('/');
+    await page.getByRole('heading', { name: /هر قدم،/ }).waitFor(SLOW);
+    await page.getByRole('link', { name: /از سایت موانوا/ }).first().waitFor();
+    expect(await page.getByRole('navigation', { name: 'منوی اصلی' }).count()).toBe(0);
+    expect(await page.getByText('شروع فعالیت').count()).toBe(0);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('shows a signed-in user the week, the totals and the newest activities from the server', async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'منوی اصلی' }).waitFor(SLOW);
+    const latest = page.locator('section', { has: page.getByRole('heading', { name: 'آخرین فعالیت‌ها' }) });
+    await latest.getByRole('link', { name: 'دوی صبحگاهی پارک لاله' }).waitFor(SLOW);
+    expect(await latest.getByRole('listitem').count()).toBe(3);
+    const demo = [...backend.state.users.values()].find((user) => user.userName === 'demo')!;
+    const own = [...backend.state.activities.values()].filter((activity) => activity.userId === demo.id);
+    await page.getByText(String(own.length), { exact: true }).waitFor(SLOW);
+    // Two seeded friends are recording, and demo may follow both.
+    await page.getByText(/نفر همین الان در حال فعالیت‌اند/).waitFor(SLOW);
+    await page.getByRole('link', { name: /شروع فعالیت/ }).click();
+    await page.waitForURL('**/record/', SLOW);
+    expect(harness.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,139 @@
+// The public pages against the stand-in: the landing page's contact form, the section links from
+// the download page, and an accessibility scan of each public page with everything revealed.
+import type { Page } from 'playwright-core';
+import { seriousAxeViolations } from './drivers/axe';
+import { signIn, useBrowserHarness } from './harness';
+
+// Blocks appear without their slide, so a scan never meets text halfway through its fade.
+const harness = useBrowserHarness({ reducedMotion: 'reduce' });
+const SLOW = { timeout: 20_000 };
+
+/** Scrolls through the whole page, and sideways through its strips, so every block has been in view. */
+async function revealAll(page: Page) {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+    const done = new Set<Element>();
+    for (let y = 0; y <= document.documentElement.scrollHeight; y += 300) {
+      window.scrollTo(0, y);
+      await frame();
+      for (const strip of document.querySelectorAll('[role="region"]')) {
+        if (done.has(strip) || strip.scrollWidth <= strip.clientWidth || strip.getBoundingClientRect().top > window.innerHeight / 2) continue;
+        done.add(strip);
+        // Right-to-left strips scroll towards negative offsets.
+        for (let x = 0; Math.abs(x) <= strip.scrollWidth; x -= 150) {
+          strip.scrollLeft = x;
+          await frame();
+        }
+        strip.scrollLeft = 0;
+      }
+    }
+  });
+  await expect.poll(() => page.locator('[data-shown="false"]').count(), SLOW).toBe(0);
+}
+
+async function openLanding(page: Page, path = '/') {
+  await page.goto(path);
+  await page.getByRole('heading', { name: /هر قدم،/ }).waitFor(SLOW);
+}
+
+describe('the business contact form', () => {
+  it('reaches the stand-in with the source of the page address and without the session token', async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    // A signed-in visitor reaches the landing page only through its address; the lead is the same.
+    await page.evaluate(() => window.localStorage.removeItem('movanova_token'));
+    await openLanding(page, '/?utm_source=instagram#business');
+    const form = page.getByRole('form', { name: 'درخواست تماس' });
+    await form.getByRole('button', { name: 'مربی' }).click();
+    await form.getByLabel('نام و نام خانوادگی').fill('سارا رضایی');
+    await form.getByLabel('شماره موبایل').fill('۰۹۱۲۰۰۰۰۰۰۱');
+    await form.getByLabel('تعداد ورزشکاران').fill('۲۵');
+    await form.getByLabel('شهر').fill('تهران');
+    await form.getByRole('button', { name: 'با من تماس بگیرید' }).click();
+    await page.getByText('درخواستت ثبت شد؛ به‌زودی تماس می‌گیریم').waitFor(SLOW);
+    expect(backend.state.leads.map((stored) => stored.lead)).toEqual([
+      expect.objectContaining({ name: 'سارا رضایی', mobile: '09120000001', kind: 1, seats: 25, city: 'تهران', source: 'site:instagram' }),
+    ]);
+    expect(backend.state.leads[0].suspectedBot).toBe(false);
+  });
+
+  it('sends no session token even for a signed-in visitor', async () => {
+    const { page } = harness;
+    await openLanding(page);
+    await page.evaluate(() => window.localStorage.setItem('movanova_token', 'a-session-token'));
+    const lead = page.waitForRequest((request) => request.url().endsWith('/api/Leads'));
+    const form = page.getByRole('form', { name: 'درخواست تماس' });
+    await form.getByLabel('نام و نام خانوادگی').fill('رضا');
+    await form.getByLabel('شماره موبایل').fill('09120000002');
+    await form.getByRole('button', { name: 'با من تماس بگیرید' }).click();
+    const headers = (await lead).headers();
+    expect(headers.authorization).toBeUndefined();
+    expect(JSON.parse((await lead).postData() ?? '{}')).toEqual({ name: 'رضا', mobile: '09120000002', kind: 2, source: 'site:business' });
+  });
+
+  it('shows the stand-in\'s refusal and sends again once it answers', async () => {
+    const { page, backend } = harness;
+    backend.faults.add({ method: 'POST', path: '/api/Leads', kind: 'status', status: 503, count: 1 });
+    await openLanding(page);
+    const form = page.getByRole('form', { name: 'درخواست تماس' });
+    await form.getByLabel('نام و نام خانوادگی').fill('ندا');
+    await form.getByLabel('شماره موبایل').fill('09120000003');
+    await form.getByRole('button', { name: 'با من تماس بگیرید' }).click();
+    await form.getByRole('alert').waitFor(SLOW);
+    expect(backend.state.leads).toEqual([]);
+    await form.getByRole('button', { name: 'با من تماس بگیرید' }).click();
+    await page.getByText('معمولاً در کمتر از یک روز کاری تماس می‌گیریم.').waitFor(SLOW);
+    expect(backend.state.leads).toHaveLength(1);
+  });
+});
+
+describe('links to the landing page\'s sections', () => {
+  it('from the download page land on the section below the fixed header', async () => {
+    const { page } = harness;
+    await page.goto('/download/');
+    await page.getByRole('heading', { name: 'نصب موانوا' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('navigation', { name: 'منوی سایت' }).getByRole('link', { name: 'سؤالات' }).click();
+    await page.getByRole('heading', { name: 'قبل از شروع' }).waitFor(SLOW);
+    await expect
+      .poll(() => page.locator('#faq').evaluate((section) => Math.round(section.getBoundingClientRect().top)), SLOW)
+      .toBe(80);
+  });
+});
+
+describe('the download page', () => {
+  it('names the running version and the two releases of the changelog with their Persian dates', async () => {
+    const { page } = harness;
+    await page.goto('/download/');
+    await page.getByText('نسخه 1.3.0', { exact: true }).first().waitFor(SLOW);
+    expect(await page.locator('time').allTextContents()).toEqual(['۱۴۰۵/۷/۱۱', '۱۴۰۵/۷/۸']);
+    expect(await page.title()).toBe('نصب اپ | موانوا');
+    expect(await page.getByRole('navigation', { name: 'منوی اصلی' }).count()).toBe(0);
+  });
+});
+
+describe('no serious accessibility fault', () => {
+  it.each(['/', '/download/'])('on %s with every block revealed and a question open', async (path) => {
+    const { page } = harness;
+    await page.goto(path);
+    await page.getByRole('banner').waitFor(SLOW);
+    await page.locator('main h1, main h2').first().waitFor(SLOW);
+    await revealAll(page);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+
+  it('on / with the menu drawer open', async () => {
+    const { page } = harness;
+    await openLanding(page);
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('button', { name: 'بستن منو' }).waitFor();
+    expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+
+  it('on /auth/login/', async () => {
+    const { page } = harness;
+    await page.goto('/auth/login/');
+    await page.getByLabel('نام کاربری یا ایمیل').waitFor(SLOW);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+});
