@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ExerciseType } from '@/core/records';
 import { ApiError } from '@/core/api/client';
 import { ExercisePage } from './ExercisePage';
@@ -69,7 +69,8 @@ describe('ExercisePage', () => {
     const similar = within(screen.getByRole('region', { name: 'حرکات مشابه' })).getAllByRole('link');
     expect(similar.map((link) => link.textContent?.split('سینه·')[0])).toEqual(['سینه 1', 'سینه 4', 'سینه 5', 'سینه 6']);
     expect(hrefOf(screen.getAllByRole('link', { name: 'بازگشت' })[0])).toMatch(/\?group=سینه$/);
-    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+    // The scroll is a passive effect: it may run a tick after the heading shows.
+    await waitFor(() => expect(window.scrollTo).toHaveBeenCalledWith(0, 0));
   });
 
   it('an exercise of a group that is not built in: the pill in the accent, no muscles section, "—" for absent figures', async () => {
