@@ -9,6 +9,7 @@ import { errorMessage } from '@/core/errors';
 import { useLoad } from '@/core/load';
 import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records/teams';
 import { AvatarBadge, EmptyState, Input, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
+import { NoTeamChosen } from './NoTeamChosen';
 import { athleteName, formatTeamCount } from './teamFormat';
 import { TeamEmblem } from './TeamEmblem';
 import { TeamInvitePanel } from './TeamInvitePanel';
@@ -310,22 +311,7 @@ function ManageView({ teamId }: { teamId: string }) {
 function ManageFromQuery() {
   const teamId = useSearchParams().get('id') ?? '';
   if (teamId === '') {
-    return (
-      <>
-        <PageHeader title="مدیریت تیم" backHref="/teams/" />
-        <main className={styles.content}>
-          <EmptyState
-            icon="🤔"
-            title="تیمی انتخاب نشده"
-            action={
-              <Link href="/teams/" className={styles.textButton}>
-                بازگشت به تیم‌ها
-              </Link>
-            }
-          />
-        </main>
-      </>
-    );
+    return <NoTeamChosen title="مدیریت تیم" />;
   }
   return <ManageView key={teamId} teamId={teamId} />;
 }

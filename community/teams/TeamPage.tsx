@@ -21,6 +21,7 @@ import {
   useDialogFocus,
   useEscapeKey,
 } from '@/core/ui';
+import { NoTeamChosen } from './NoTeamChosen';
 import { TeamEmblem } from './TeamEmblem';
 import { TeamFilterChip } from './TeamFilterChip';
 import { formatTeamCount } from './teamFormat';
@@ -316,22 +317,7 @@ function TeamFromQuery() {
   const query = useSearchParams();
   const teamId = query.get('id') ?? '';
   if (teamId === '') {
-    return (
-      <>
-        <PageHeader title="تیم" backHref="/teams/" />
-        <main className={styles.content}>
-          <EmptyState
-            icon="🤔"
-            title="تیمی انتخاب نشده"
-            action={
-              <Link href="/teams/" className={styles.textLink}>
-                بازگشت به تیم‌ها
-              </Link>
-            }
-          />
-        </main>
-      </>
-    );
+    return <NoTeamChosen title="تیم" />;
   }
   return <TeamView key={teamId} teamId={teamId} created={query.get('created') === '1'} />;
 }
