@@ -41,7 +41,9 @@ const saturdayMonday = () =>
   });
 
 describe('FitHomePage', () => {
-  beforeEach(() => getMyWorkoutPrograms.mockReset());
+  beforeEach(() => {
+    getMyWorkoutPrograms.mockReset();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('shows the sign-in hero without a token and asks nothing', () => {

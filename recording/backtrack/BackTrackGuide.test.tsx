@@ -22,7 +22,9 @@ function Harness({ points, initialAnchor = null }: { points: TrackPoint[]; initi
 const outAndHalfBack = trackAt([[0, 0], ...leg([0, 0], [0, 300]), ...leg([0, 300], [0, 150])], { moving: false });
 
 describe('BackTrackGuide', () => {
-  beforeEach(() => requestOrientationPermission.mockClear());
+  beforeEach(() => {
+    requestOrientationPermission.mockClear();
+  });
 
   it('can be turned on only once the recording has two points', () => {
     const { rerender } = render(<Harness points={trackAt([[0, 0]])} />);

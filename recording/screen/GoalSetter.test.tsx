@@ -24,7 +24,9 @@ function Harness({ initial = null, calories = true }: { initial?: ActivityGoal |
 const pressed = (name: string | RegExp) => screen.getByRole('button', { name, pressed: true });
 
 describe('GoalSetter', () => {
-  beforeEach(() => reported.mockReset());
+  beforeEach(() => {
+    reported.mockReset();
+  });
 
   it('offers no goal first and explains what a goal does once one is chosen', async () => {
     render(<Harness />);
