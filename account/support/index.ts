@@ -1,0 +1,11 @@
+export { SupportPage } from './SupportPage';
+export { supportApi, type SupportApi } from './supportApi';
+export { currentPlatformName, describeDevice } from './describeDevice';
+export {
+  SUPPORT_CATEGORY_ORDER,
+  TICKET_CATEGORY_LABELS,
+  TICKET_STATUS_LABELS,
+  type CategoryLabel,
+  type StatusLabel,
+  type StatusTone,
+} from './supportLabels';

@@ -1,0 +1,5 @@
+import { SupportPage } from '@/account/support';
+
+export default function Page() {
+  return <SupportPage />;
+}
