@@ -4,6 +4,7 @@ import type { FeedItem } from '@/core/records';
 import type { PublicProfile } from '@/core/records/teams';
 import { FeedPage } from './FeedPage';
 import { makeFeedItem } from './testing/feedBuilders';
+import { deferred } from '@/core/testing/deferred';
 
 const api = vi.hoisted(() => ({
   getFeed: vi.fn<() => Promise<FeedItem[]>>(),
@@ -14,16 +15,6 @@ vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<obje
 
 const KUDOS = 'Kudos بده';
 const GIVEN = 'تبریک فرستادی!';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const cards = () => screen.getAllByRole('article');
 

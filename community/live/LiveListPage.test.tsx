@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { LiveSession } from '@/core/records';
 import { LiveListPage } from './LiveListPage';
-import { deferred, makeSession } from './testing/liveBuilders';
+import { deferred } from '@/core/testing/deferred';
+import { makeSession } from './testing/liveBuilders';
 
 const api = vi.hoisted(() => ({ getLiveSessions: vi.fn<() => Promise<LiveSession[]>>() }));
 vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));

@@ -3,7 +3,8 @@ import { ApiError } from '@/core/api';
 import type { LiveSession, TrackingSessionDetail } from '@/core/records';
 import type { TrackMapProps } from '@/recording/map';
 import { LiveViewer, LiveViewerPage } from './LiveViewerPage';
-import { deferred, makeDetail, makeSession } from './testing/liveBuilders';
+import { deferred } from '@/core/testing/deferred';
+import { makeDetail, makeSession } from './testing/liveBuilders';
 
 const api = vi.hoisted(() => ({ getTrackingSession: vi.fn<(id: string, sinceSeq?: number) => Promise<TrackingSessionDetail>>() }));
 vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiError } from '@/core/api';
 import type { PublicProfile, Team, TeamInvite, TeamInviteInput, TeamMember } from '@/core/records/teams';
 import { TeamManagePage } from './TeamManagePage';
-import { deferred, makeMember, makeTeam } from './testing/teamFixtures';
+import { deferred } from '@/core/testing/deferred';
+import { makeMember, makeTeam } from './testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '?id=t1' }));

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiError } from '@/core/api';
 import type { LeaderboardMetric, Team, TeamLeaderboard, TeamMember, TeamPeriod, TeamStats } from '@/core/records/teams';
 import { TeamPage } from './TeamPage';
-import { deferred, makeBoard, makeMember, makeRow, makeStats, makeTeam } from './testing/teamFixtures';
+import { deferred } from '@/core/testing/deferred';
+import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from './testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '' }));

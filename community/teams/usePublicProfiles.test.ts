@@ -1,19 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PublicProfile } from '@/core/records/teams';
 import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
+import { deferred } from '@/core/testing/deferred';
 
 const getPublicProfiles = vi.hoisted(() => vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>());
 vi.mock('@/core/api', () => ({ api: { getPublicProfiles } }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const sara: PublicProfile = { userId: 'a', displayName: 'سارا', avatarUrl: 'preset:owl' };
 const reza: PublicProfile = { userId: 'b', displayName: 'رضا' };

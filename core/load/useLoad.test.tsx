@@ -1,15 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { deferred } from '@/core/testing/deferred';
 import { useLoad } from './useLoad';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useLoad', () => {
   it('drops an older answer that arrives after a newer load began', async () => {

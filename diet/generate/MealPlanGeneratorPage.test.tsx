@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api';
 import { MealPlanGeneratorPage } from './MealPlanGeneratorPage';
+import { deferred } from '@/core/testing/deferred';
 
 const replace = vi.hoisted(() => vi.fn());
 const generateMealPlan = vi.hoisted(() => vi.fn());
@@ -12,16 +13,6 @@ vi.mock('@/core/api', async (original) => ({
 }));
 
 const HOUR = 3_600_000;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   replace.mockReset();

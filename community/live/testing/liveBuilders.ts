@@ -37,14 +37,3 @@ export function makeWirePoint(seq: number): WirePoint {
 export function makeDetail(seqs: readonly number[], session: Partial<LiveSession> = {}): TrackingSessionDetail {
   return { session: makeSession(session), points: seqs.map(makeWirePoint) };
 }
-
-/** A promise with its settling functions, for answers a test releases when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -7,6 +7,7 @@ import type {
   TeamMember,
   TeamStats,
 } from '@/core/records/teams';
+import { deferred } from '@/core/testing/deferred';
 
 export function makeTeam(overrides: Partial<Team> = {}): Team {
   return {
@@ -49,17 +50,6 @@ export function makeStats(overrides: Partial<TeamStats> = {}): TeamStats {
     longest: null,
     ...overrides,
   };
-}
-
-/** A promise the test settles when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A media stream whose tracks record being stopped. */
