@@ -26,24 +26,6 @@ async function openedPlanId(page: Page): Promise<number> {
   return Number(new URL(page.url()).searchParams.get('id'));
 }
 
-/**
- * Serious violations of the diet screen itself. The bottom navigation's idle labels fall just
- * short of 4.5:1 over some pages under its glass; that belongs to the navigation, not to these screens.
- */
-async function screenViolations(page: Page) {
-  const violations = await seriousAxeViolations(page);
-  const outside = await Promise.all(
-    violations.map(async (violation) => {
-      const inNav = await page.evaluate(
-        (targets) => targets.map((target) => Boolean(document.querySelector(target)?.closest('nav[aria-label="منوی اصلی"]'))),
-        violation.targets,
-      );
-      return { ...violation, targets: violation.targets.filter((_, index) => !inNav[index]) };
-    }),
-  );
-  return outside.filter((violation) => violation.targets.length > 0);
-}
-
 const dishesOf = (plan: MealPlan) => plan.days.flatMap((day) => day.meals.map((meal) => meal.name));
 
 describe('diet mode', () => {
@@ -52,13 +34,13 @@ describe('diet mode', () => {
     await signIn(page);
     await page.goto('/diet/plans/');
     await page.getByText('فعال', { exact: true }).waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('link', { name: 'ساخت برنامه جدید با AI' }).click();
 
     const planId = await openedPlanId(page);
     const plan = storedPlan(planId);
     await page.getByRole('heading', { level: 1, name: plan.name }).waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     // The generator left no history entry of its own.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/diet/plans/');
@@ -73,14 +55,14 @@ describe('diet mode', () => {
     const total = meals.reduce((sum, meal) => sum + (meal.calories ?? 0), 0);
     await page.getByText('مجموع کالری روز').waitFor();
     await page.getByText(String(total), { exact: true }).waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     const breakfast = meals.find((meal) => meal.mealType === 'Breakfast')!;
     await page.getByRole('link', { name: new RegExp(breakfast.name) }).click();
     await page.waitForURL((url) => url.pathname === '/diet/plans/meal/');
     await page.getByRole('heading', { level: 1, name: breakfast.name }).waitFor();
     await page.getByText('مواد لازم').waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('link', { name: 'بازگشت' }).click();
     await page.waitForURL((url) => url.pathname === '/diet/plans/day/' && url.searchParams.get('day') === String(day));
 
@@ -88,7 +70,7 @@ describe('diet mode', () => {
     const egg = page.getByRole('button', { name: 'تخم‌مرغ' });
     await egg.click();
     await page.getByRole('button', { name: 'تخم‌مرغ', pressed: true }).waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     const [saved] = await Promise.all([
       page.waitForResponse((response) => response.url().endsWith('/api/UserFoodPreference/me/allergens')),
       page.getByRole('button', { name: 'ذخیره حساسیت‌ها' }).click(),
@@ -101,7 +83,7 @@ describe('diet mode', () => {
     await page.getByText('سهمیه این ماهت تمام شده').waitFor();
     await page.getByText('ساخت بعدی').waitFor();
     await page.getByText('6 روز و 23 ساعت باقی مانده').waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     // Once the week has passed, the new plan keeps the egg out.
     demoUser().generatedAt.meal = undefined;
@@ -122,14 +104,14 @@ describe('diet mode', () => {
     await page.getByRole('heading', { level: 1, name: new RegExp(plan.name) }).waitFor();
     await page.getByRole('heading', { name: 'وعده‌های امروز' }).waitFor();
     expect(await page.getByRole('link', { name: /کالری$/ }).count()).toBe(4);
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
   it('welcomes a visitor without a session on the diet home', async () => {
     const { page, backend } = harness;
     await page.goto('/diet/');
     await page.getByRole('link', { name: 'ورود و شروع' }).waitFor();
-    expect(await screenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     expect(backend.requests.some((request) => request.path.startsWith('/api/'))).toBe(false);
     // Nothing covers the way in.
     await page.getByRole('link', { name: 'ورود و شروع' }).click({ timeout: 3000 });

@@ -1,22 +1,7 @@
-import type { Page } from 'playwright-core';
 import { seriousAxeViolations } from './drivers/axe';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
-
-// The bottom navigation's faint labels measure about 4:1 (under 4.5:1) wherever axe can see a plain background
-// behind them; that fault belongs to the navigation and is left out here.
-async function pageViolations(page: Page) {
-  const violations = await seriousAxeViolations(page);
-  const outsideNav = await page.evaluate(
-    (targets) => targets.map((target) => !document.querySelector(target)?.closest('nav')),
-    violations.flatMap((violation) => violation.targets),
-  );
-  let index = 0;
-  return violations
-    .map((violation) => ({ ...violation, targets: violation.targets.filter(() => outsideNav[index++]) }))
-    .filter((violation) => violation.targets.length > 0);
-}
 
 const generations = () => harness.backend.requests.filter((request) => request.path === '/api/WorkoutProgramGenerator/CreateProgram');
 
@@ -28,7 +13,7 @@ describe('workout programs', () => {
     await page.getByRole('button', { name: 'زانو' }).click();
     await page.getByLabel('توضیح آسیب‌ها و بیماری‌ها').fill('زانوی راستم در اسکات درد می‌گیرد');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('fit-generate-draft'))).toContain('زانو');
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'ساخت برنامه' }).dblclick();
 
     await page.waitForURL((url) => url.pathname === '/fit/programs/view/' && url.searchParams.has('id'));
@@ -43,7 +28,7 @@ describe('workout programs', () => {
     const firstButton = page.getByRole('button', { name: `${first.name} · ${first.exercises.length} حرکت` }).first();
     await firstButton.click();
     await page.getByText('روی روز مقصد بزن تا تمرین جابجا شود').waitFor();
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.locator(`[data-day="${emptyDay}"]`).click();
     await page.locator(`[data-day="${emptyDay}"]`).getByRole('button', { name: new RegExp(first.name) }).waitFor();
     expect(program.workouts.find((workout) => workout.id === first.id)!.dayOfWeek).toBe(emptyDay);
@@ -56,7 +41,7 @@ describe('workout programs', () => {
     await page.goto(`/fit/session/?programId=${id}&workoutId=${first.id}`);
     await page.getByRole('button', { name: 'شروع ست 1' }).click();
     await page.locator('[aria-live="polite"]').filter({ hasText: /^1$/ }).waitFor({ timeout: 5000 });
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'پایان ست' }).click();
     await page.getByText('ست بعدی').waitFor();
     await expect.poll(() => page.locator('[role="timer"]').textContent()).toMatch(/^\d+ثانیه$/);
@@ -76,27 +61,27 @@ describe('workout programs', () => {
     await page.getByRole('button', { name: 'ساخت برنامه' }).click();
     await page.getByText('سهمیه این ماهت تمام شده').waitFor();
     await page.getByText(/^6 روز و 23 ساعت باقی مانده$/).waitFor();
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('link', { name: 'برنامه‌ی فعلی را ادامه بده' }).click();
     await page.waitForURL((url) => url.pathname === '/fit/programs/');
     await page.getByText('فعال').waitFor();
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
   it('fit home, progress page and the signed-out home pass the scan', async () => {
     const { page } = harness;
     await page.goto('/fit/');
     await page.getByRole('link', { name: 'ورود و شروع' }).waitFor();
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await signIn(page);
     await page.goto('/fit/');
     await page.getByText('این هفته').waitFor();
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await page.goto('/fit/progress/');
     await page.getByText('توزیع ست‌های برنامه فعلی').waitFor();
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     expect(harness.pageErrors).toEqual([]);
   });
 });

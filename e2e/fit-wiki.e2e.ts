@@ -1,26 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { REPO_ROOT } from './build';
-import type { Page } from 'playwright-core';
 import { seriousAxeViolations } from './drivers/axe';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 const SCREENSHOT_DIR = path.join(REPO_ROOT, 'build', 'screenshots');
-
-// The bottom navigation's faint labels measure about 4:1 (under 4.5:1) wherever axe can see a plain background
-// behind them (here the body figure); that fault belongs to the navigation and is left out here.
-async function pageViolations(page: Page) {
-  const violations = await seriousAxeViolations(page);
-  const outsideNav = await page.evaluate(
-    (targets) => targets.map((target) => !document.querySelector(target)?.closest('nav')),
-    violations.flatMap((violation) => violation.targets),
-  );
-  let index = 0;
-  return violations
-    .map((violation) => ({ ...violation, targets: violation.targets.filter(() => outsideNav[index++]) }))
-    .filter((violation) => violation.targets.length > 0);
-}
 
 const exerciseRequests = () => harness.backend.requests.filter((request) => request.path.startsWith('/api/ExerciseType'));
 
@@ -33,7 +18,7 @@ describe('muscle wiki', () => {
     await page.getByRole('button', { name: 'سینه', exact: true }).waitFor();
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     await figure.screenshot({ path: path.join(SCREENSHOT_DIR, 'fit-wiki-body.png') });
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'چهارسر ران' }).click();
     await page.waitForURL((url) => url.searchParams.get('group') === 'پا');
@@ -43,13 +28,13 @@ describe('muscle wiki', () => {
     await page.getByRole('button', { name: 'آسان', exact: true }).click();
     const cards = page.locator('main a[href*="/fit/wiki/exercise/"]');
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('پل باسن'), expect.stringContaining('ساق پا ایستاده')]);
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await cards.first().click();
     await page.getByRole('heading', { level: 1, name: 'پل باسن' }).waitFor();
     await page.getByRole('region', { name: 'نحوه اجرا' }).getByRole('listitem').first().waitFor();
     expect(await page.getByRole('region', { name: 'نحوه اجرا' }).getByRole('listitem').first().textContent()).toMatch(/^1به پشت/);
-    expect(await pageViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     const similar = page.getByRole('region', { name: 'حرکات مشابه' }).getByRole('link');
     await expect.poll(() => similar.count()).toBe(3);

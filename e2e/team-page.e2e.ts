@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { findUserByName } from '../tools/backend/state';
-import { teamScreenViolations } from './fixtures/teams/screenAxe';
+import { seriousAxeViolations } from './drivers/axe';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -30,7 +30,7 @@ describe('team page and management', () => {
     const sheet = page.getByRole('dialog', { name: 'تیمت ساخته شد 🎉' });
     await sheet.getByRole('img', { name: 'QR تیم شب‌دوهای ونک' }).waitFor();
     await sheet.getByText(backend.state.teams.get(teamId)!.joinCode).waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await sheet.getByRole('button', { name: 'بستن' }).click();
 
     await page.getByRole('link', { name: 'مدیریت تیم' }).click();
@@ -40,7 +40,7 @@ describe('team page and management', () => {
     await found.getByRole('button', { name: 'دعوت' }).click();
     await page.getByRole('status').filter({ hasText: 'سارا دعوت شد' }).waitFor();
     await page.getByRole('region', { name: 'دعوت‌های در انتظار' }).getByText('سارا').waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     const athlete = await harness.newPage();
     await signIn(athlete, 'sara');
@@ -58,7 +58,7 @@ describe('team page and management', () => {
     const texts = await rows.allTextContents();
     expect(texts.filter((text) => text.includes('آرش'))).toHaveLength(1);
     expect(texts.filter((text) => text.includes('سارا (تو)'))).toHaveLength(1);
-    expect(await teamScreenViolations(athlete)).toEqual([]);
+    expect(await seriousAxeViolations(athlete)).toEqual([]);
 
     await athlete.getByRole('tab', { name: 'اعضا' }).click();
     await athlete.getByRole('tabpanel').getByText('سارا (تو)').waitFor();
@@ -75,7 +75,7 @@ describe('team page and management', () => {
     await page.getByText('روند ۸ هفته‌ی اخیر (کیلومتر)').waitFor();
     await page.getByRole('button', { name: 'همه' }).click();
     await page.getByText('طولانی‌ترین فعالیت این بازه:').waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     const oldCode = backend.state.teams.get('t1')!.joinCode;
     await page.getByRole('button', { name: /دعوت با QR/ }).click();
@@ -104,7 +104,7 @@ describe('team page and management', () => {
     await page.goto('/teams/view/?id=t2');
     await page.getByText('تیم خصوصی — برای ورود کد یا QR لازم است').waitFor();
     await page.getByText(/فقط برای اعضا دیده می‌شود/).waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await page.goto('/teams/manage/?id=t1');
     await page.waitForURL(atPath('/teams/view/', 't1'));

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findUserByName } from '../tools/backend/state';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { teamScreenViolations } from './fixtures/teams/screenAxe';
+import { seriousAxeViolations } from './drivers/axe';
 import { writeQrVideo } from './fixtures/teams/qrVideo';
 import { PHONE_CONTEXT, signIn, useBrowserHarness } from './harness';
 
@@ -25,7 +25,7 @@ describe('teams page', () => {
     await myTeams.getByText('دوندگان تهران').waitFor();
     await myTeams.getByText('کوهنوردان البرز').waitFor();
     await page.getByRole('region', { name: 'دعوت‌نامه‌ها' }).getByText('رکاب‌زنان چیتگر').waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'قبول' }).click();
     await page.getByRole('status').filter({ hasText: 'به تیم رکاب‌زنان چیتگر پیوستی' }).waitFor();
@@ -52,7 +52,7 @@ describe('teams page', () => {
 
     await page.waitForURL((url) => url.pathname === '/teams/join/' && url.searchParams.get('code') === 'ALBORZ7');
     await page.getByRole('heading', { name: 'کوهنوردان البرز' }).waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'پیوستن به تیم' }).click();
     await page.waitForURL((url) => url.pathname === '/teams/view/' && url.searchParams.get('id') === 't2');
     expect(backend.state.teams.get('t2')?.members.get(userId('reza'))?.role).toBe('member');
@@ -63,7 +63,7 @@ describe('teams page', () => {
     await page.goto('/teams/join/?code=tehran24');
     await page.getByText('اول وارد شو').waitFor();
     await page.getByText(/کد TEHRAN24 را در بخش تیم‌ها وارد کن/).waitFor();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
   });
 });
 
@@ -79,7 +79,7 @@ describe('team editor', () => {
     await page.getByRole('button', { name: '🐺' }).click();
     await page.getByRole('button', { name: '#A855F7' }).click();
     await page.getByRole('button', { name: /خصوصی/ }).click();
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'ساخت تیم', exact: true }).last().click();
 
     await page.waitForURL((url) => url.pathname === '/teams/view/' && url.searchParams.get('created') === '1');
@@ -173,7 +173,7 @@ describe('QR scanner with a camera', () => {
     });
     expect(onTop).toBe(true);
     expect(await liveTracks(page)).toBeGreaterThan(0);
-    expect(await teamScreenViolations(page)).toEqual([]);
+    expect(await seriousAxeViolations(page)).toEqual([]);
 
     // The notice keeps coming back while the code is in view; it must not cover the way out.
     await scanner.getByRole('button', { name: 'بستن' }).click({ timeout: 5_000 });
