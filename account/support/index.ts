@@ -9,3 +9,4 @@ export {
   type StatusLabel,
   type StatusTone,
 } from './supportLabels';
+export { USER_TEXT_STYLE } from './userText';

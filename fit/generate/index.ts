@@ -1,1 +1,2 @@
 export { WorkoutGeneratorPage } from './WorkoutGeneratorPage';
+export { DRAFT_KEY } from './generatorDraft';

@@ -1,1 +1,2 @@
 export { RecordPage, type RecordPageProps } from './RecordPage';
+export { BODY_CACHE_KEY } from './recordPreferences';

@@ -1,0 +1,5 @@
+import { ProfilePage } from '@/account/profile/ProfilePage';
+
+export default function Page() {
+  return <ProfilePage />;
+}
