@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { MealPlan, WorkoutProgram } from '@/core/records';
 import type { NavSectionId } from '@/core/nav/navSections';
 import { QuickStartSheet, type QuickStartSources } from './QuickStartSheet';
-import { deferred, makePlan, makeProgram } from './testing/plans';
+import { deferred } from '@/core/testing/deferred';
+import { makePlan, makeProgram } from './testing/plans';
 import { WIKI_GROUPS, wikiHref } from './testing/wikiGroups';
 
 const api = vi.hoisted(() => ({

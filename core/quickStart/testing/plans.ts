@@ -7,14 +7,3 @@ export function makeProgram(id: number, createdAt: string): WorkoutProgram {
 export function makePlan(id: number, createdAt: string): MealPlan {
   return { id, name: `رژیم ${id}`, createdAt, durationDays: 7, days: [] };
 }
-
-/** A promise the test settles when it wants the answer to land. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
