@@ -3,13 +3,14 @@
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useState } from 'react';
-import { ChevronLeft, Crown, Search, Trash2, UserMinus, UserPlus, X } from 'lucide-react';
+import { ChevronLeft, Crown, Trash2, UserMinus, UserPlus, X } from 'lucide-react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad } from '@/core/load';
 import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records/teams';
-import { AvatarBadge, EmptyState, Input, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
+import { AvatarBadge, EmptyState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
 import { NoTeamChosen } from './NoTeamChosen';
+import { SearchField } from './SearchField';
 import { athleteName, formatTeamCount } from './teamFormat';
 import { TeamEmblem } from './TeamEmblem';
 import { TeamInvitePanel } from './TeamInvitePanel';
@@ -204,14 +205,12 @@ function ManageView({ teamId }: { teamId: string }) {
           <h2 id="manage-invite" className={styles.heading}>
             دعوت ورزشکار
           </h2>
-          <Input
-            type="search"
-            aria-label="جستجوی ورزشکار"
+          <SearchField
+            label="جستجوی ورزشکار"
             placeholder="نام ورزشکار…"
             value={searchText}
-            onChange={(event) => setSearchText(event.target.value)}
-            leadingIcon={<Search size={18} />}
-            trailing={search.searching ? <span className={styles.spinner} role="status" aria-label="در حال جستجو" /> : undefined}
+            onChange={setSearchText}
+            searching={search.searching}
           />
           {results.length > 0 && (
             <ul className={styles.list} aria-label="نتیجه‌های جستجو">

@@ -3,16 +3,17 @@
 import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import { useState } from 'react';
-import { KeyRound, Plus, QrCode, Search } from 'lucide-react';
+import { KeyRound, Plus, QrCode } from 'lucide-react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
-import { EmptyState, ErrorState, Input, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
+import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
 import { JoinCodeEntry } from './JoinCodeEntry';
 import { parseJoinCode } from './joinLink';
 import { LazyQrScanner } from './LazyQrScanner';
 import { ReceivedInviteRow } from './ReceivedInviteRow';
+import { SearchField } from './SearchField';
 import { TeamActionTile } from './TeamActionTile';
 import { TeamCard } from './TeamCard';
 import { teamJoinPageHref } from './teamPaths';
@@ -181,15 +182,13 @@ export function TeamsPage() {
           <h2 id="find-team-heading" className={styles.heading}>
             پیدا کردن تیم
           </h2>
-          <Input
-            type="search"
-            aria-label="جستجوی تیم"
+          <SearchField
+            label="جستجوی تیم"
             placeholder="نام تیم، شهر یا کد…"
             enterKeyHint="search"
             value={searchText}
-            onChange={(event) => setSearchText(event.target.value)}
-            leadingIcon={<Search size={18} />}
-            trailing={search.searching ? <span className={styles.spinner} role="status" aria-label="در حال جستجو" /> : undefined}
+            onChange={setSearchText}
+            searching={search.searching}
           />
           {search.results?.length === 0 && !search.searching && <p className={styles.muted}>تیمی پیدا نشد</p>}
           {search.results && search.results.length > 0 && (
