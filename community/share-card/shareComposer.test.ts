@@ -1,15 +1,6 @@
+import { deferred } from '@/core/testing/deferred';
 import type { CardPicture, ShareCardInput } from './cardTypes';
 import { ShareComposer, type ComposerPlatform, type CompositionRequest, type PhotoSource } from './shareComposer';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const picture = (name: string): CardPicture => ({ source: { name } as unknown as CanvasImageSource, width: 10, height: 10 });
 const nameOf = (p: CardPicture | null) => (p ? (p.source as unknown as { name: string }).name : null);
