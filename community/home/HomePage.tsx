@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type ComponentType } from 'react';
 import { isNativeApp } from '@/account/updates';
-import { getToken } from '@/core/api';
+import { getToken } from '@/core/api/token';
 import { LazyLandingPage } from '@/site';
 import { LazyRunDashboard } from './LazyRunDashboard';
 import { WelcomeScreen } from './WelcomeScreen';

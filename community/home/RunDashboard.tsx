@@ -61,7 +61,9 @@ export function RunDashboard() {
             <dt className={styles.cellLabel}>فعالیت</dt>
           </div>
           <div className={styles.cell}>
-            <dd className={styles.cellValue}>{formatDistanceShort(totals.distanceMeters)}</dd>
+            <dd className={styles.cellValue}>
+              <bdi dir="ltr">{formatDistanceShort(totals.distanceMeters)}</bdi>
+            </dd>
             <dt className={styles.cellLabel}>مسافت کل</dt>
           </div>
           <div className={styles.cell}>
@@ -127,7 +129,7 @@ export function RunDashboard() {
 }
 
 function ActivityRow({ activity }: { activity: ActivitySummary }) {
-  const calories = typeof activity.caloriesKcal === 'number' ? ` · ${FA.format(activity.caloriesKcal)} کالری` : '';
+
   return (
     <Link href={`/activities/detail/?id=${encodeURIComponent(activity.id)}`} className={styles.row}>
       <span className={styles.tile} aria-hidden>
@@ -135,9 +137,15 @@ function ActivityRow({ activity }: { activity: ActivitySummary }) {
       </span>
       <span className={styles.rowText}>
         <span className={styles.rowTitle}>{activity.title || 'فعالیت بدون عنوان'}</span>
+        {/* Each figure is isolated, so the Latin units keep their place in the right-to-left line. */}
         <span className={styles.muted}>
-          {formatDistanceShort(activity.distanceMeters)} · {formatDuration(activity.durationSeconds)}
-          {calories}
+          <bdi>{formatDistanceShort(activity.distanceMeters)}</bdi> · <bdi>{formatDuration(activity.durationSeconds)}</bdi>
+          {typeof activity.caloriesKcal === 'number' && (
+            <>
+              {' · '}
+              <bdi>{FA.format(activity.caloriesKcal)} کالری</bdi>
+            </>
+          )}
         </span>
       </span>
       <span className="mono">{formatPace(activity.distanceMeters, activity.durationSeconds)}</span>
