@@ -180,7 +180,7 @@ function ManageView({ teamId }: { teamId: string }) {
   const query = searchText.trim();
   return (
     <>
-      {notice && <Toast message={notice.message} type={notice.kind} />}
+      {notice && <Toast message={notice.message} type={notice.type} />}
       <PageHeader title="مدیریت تیم" subtitle={team.name} backHref={teamPageHref(teamId)} />
       <main className={styles.content}>
         <Link href={teamEditHref(teamId)} className={styles.teamRow}>

@@ -17,6 +17,7 @@ import {
   PageShell,
   SkeletonList,
   Toast,
+  type ToastType,
   useBodyScrollLock,
   useDialogFocus,
   useEscapeKey,
@@ -33,7 +34,7 @@ import { TeamStatsTab } from './TeamStatsTab';
 import { LEADERBOARD_METRICS, TEAM_PERIODS } from './teamTables';
 import { useCurrentUserId } from './useCurrentUserId';
 import { useTabData, type TabData } from './useTabData';
-import { useTimedNotice, type TeamNotice } from './useTimedNotice';
+import { useTimedNotice } from './useTimedNotice';
 import styles from './TeamPage.module.css';
 
 export type TeamTab = 'stats' | 'board' | 'members';
@@ -69,7 +70,7 @@ interface InviteSheetProps {
   created: boolean;
   onClose: () => void;
   onRegenerate?: () => Promise<void>;
-  onNotice: (message: string, kind: TeamNotice['kind']) => void;
+  onNotice: (message: string, kind: ToastType) => void;
 }
 
 function InviteSheet({ team, created, onClose, onRegenerate, onNotice }: InviteSheetProps) {
@@ -188,7 +189,7 @@ function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
 
   return (
     <>
-      {notice && <Toast message={notice.message} type={notice.kind} />}
+      {notice && <Toast message={notice.message} type={notice.type} />}
       <PageHeader
         title={shown.name}
         backHref="/teams/"

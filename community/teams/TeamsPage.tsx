@@ -116,7 +116,7 @@ export function TeamsPage() {
 
   return (
     <PageShell>
-      {notice && <Toast message={notice.message} type={notice.kind} />}
+      {notice && <Toast message={notice.message} type={notice.type} />}
       <PageHeader
         title="تیم‌ها"
         subtitle="با هم بدوید، با هم رکورد بزنید"

@@ -3,6 +3,7 @@ export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Input, type InputProps } from './Input';
 export { Toast, type ToastProps, type ToastType } from './Toast';
+export { useTimedToast, type ToastNotice } from './useTimedToast';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { SkeletonList, type SkeletonListProps } from './SkeletonList';
