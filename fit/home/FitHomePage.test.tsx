@@ -2,7 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
 import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { FitHomePage } from './FitHomePage';
-import { makeExerciseType, makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
+import { makeExercise } from '@/fit/catalogue/testing/exercises';
+import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
 
 const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
 vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));
@@ -32,7 +33,7 @@ const saturdayMonday = () =>
         dayOfWeek: 3,
         exercises: [
           makeWorkoutExercise({ id: 1, name: 'سوم', order: 3, exerciseType: null }),
-          makeWorkoutExercise({ id: 2, name: 'اول', order: 1, exerciseType: makeExerciseType({ videoUrl: '/v.mp4' }) }),
+          makeWorkoutExercise({ id: 2, name: 'اول', order: 1, exerciseType: makeExercise({ videoUrl: '/v.mp4' }) }),
           makeWorkoutExercise({ id: 3, name: 'دوم', order: 2, sets: 4, reps: 8, restSeconds: 90 }),
         ],
       }),

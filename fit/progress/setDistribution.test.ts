@@ -1,8 +1,9 @@
 import { distributionColour, setDistribution } from './setDistribution';
-import { makeExerciseType, makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
+import { makeExercise } from '@/fit/catalogue/testing/exercises';
+import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
 
 const sets = (group: string | null, count: number) =>
-  makeWorkoutExercise({ sets: count, exerciseType: group === null ? null : makeExerciseType({ category: { name: group } }) });
+  makeWorkoutExercise({ sets: count, exerciseType: group === null ? null : makeExercise({ category: { name: group } }) });
 
 const programOf = (...days: ReturnType<typeof sets>[][]) => makeProgram({ workouts: days.map((exercises) => makeWorkout({ exercises })) });
 

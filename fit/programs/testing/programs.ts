@@ -1,13 +1,10 @@
-import type { ExerciseType, Workout, WorkoutExercise, WorkoutProgram } from '@/core/records';
+import type { Workout, WorkoutExercise, WorkoutProgram } from '@/core/records';
+import { makeExercise } from '@/fit/catalogue/testing/exercises';
 
 let nextId = 1000;
 
-export function makeExerciseType(fields: Partial<ExerciseType> = {}): ExerciseType {
-  return { id: nextId++, name: 'حرکت', equipment: 'دمبل', difficulty: 'متوسط', instructions: '', category: { name: 'سینه' }, ...fields };
-}
-
 export function makeWorkoutExercise(fields: Partial<WorkoutExercise> = {}): WorkoutExercise {
-  return { id: nextId++, name: 'پرس سینه', order: 1, sets: 3, reps: 10, restSeconds: 60, exerciseType: makeExerciseType(), ...fields };
+  return { id: nextId++, name: 'پرس سینه', order: 1, sets: 3, reps: 10, restSeconds: 60, exerciseType: makeExercise(), ...fields };
 }
 
 export function makeWorkout(fields: Partial<Workout> = {}): Workout {
