@@ -1,0 +1,58 @@
+import { TOKEN_STORAGE_KEY } from '../core/api/token';
+import { seriousAxeViolations } from './drivers/axe';
+import { signIn, useBrowserHarness } from './harness';
+
+const harness = useBrowserHarness();
+
+describe('profile', () => {
+  it('shows the profile, edits the name, and signs out keeping the unsent recording for its owner', async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    await page.goto('/profile/');
+    await page.getByRole('heading', { name: 'آرش' }).waitFor();
+    await page.getByText('پوشش این هفته').waitFor();
+    // The seeded ticket with a staff answer not read yet.
+    const support = page.getByRole('navigation', { name: 'منوی پروفایل' }).getByRole('link', { name: /پشتیبانی/ });
+    await support.getByText('پاسخ جدید از تیم موانوا').waitFor();
+    await expect.poll(() => support.textContent()).toContain('۱');
+    expect(await page.getByText('NaN').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'بررسی به‌روزرسانی' }).count()).toBe(0);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: /ویرایش/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'ویرایش پروفایل' });
+    await sheet.getByRole('textbox', { name: 'نام نمایشی' }).fill('آرش دونده');
+    await sheet.getByRole('button', { name: 'ذخیره' }).click();
+    await page.getByRole('heading', { name: 'آرش دونده' }).waitFor();
+    expect(await sheet.count()).toBe(0);
+
+    const demoId = backend.demo.userId;
+    await page.evaluate((owner) => {
+      localStorage.setItem('movanova_track_index', JSON.stringify(['kept']));
+      localStorage.setItem('movanova_track_meta:kept', JSON.stringify({ id: 'kept', activityType: 'run', startedAt: 1, share: { shareLive: false, visibility: 'followers' }, created: false, status: 'stopped', lastSeq: 0, updatedAt: 1, ownerId: owner }));
+      localStorage.setItem('movanova_last_fix', JSON.stringify({ latitude: 35.7, longitude: 51.4, timestamp: 1 }));
+      localStorage.setItem('fit-generate-draft', JSON.stringify({ areas: ['زانو'], injuries: '', notes: '', userId: owner }));
+    }, demoId);
+    await page.getByRole('button', { name: 'خروج از حساب' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    const left = await page.evaluate((tokenKey) => ({
+      token: localStorage.getItem(tokenKey),
+      lastFix: localStorage.getItem('movanova_last_fix'),
+      draft: localStorage.getItem('fit-generate-draft'),
+      recording: JSON.parse(localStorage.getItem('movanova_track_meta:kept') ?? 'null') as { ownerId?: string } | null,
+    }), TOKEN_STORAGE_KEY);
+    expect(left).toEqual({ token: null, lastFix: null, draft: null, recording: expect.objectContaining({ ownerId: demoId }) });
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('shows only the message when the profile cannot be read', async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    backend.faults.add({ method: 'GET', path: '/api/Profiles/me', kind: 'status', status: 503 });
+    await page.goto('/profile/');
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByRole('button', { name: 'خروج از حساب' }).count()).toBe(0);
+    expect(await page.getByText('نسخه اپ').count()).toBe(0);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+});
