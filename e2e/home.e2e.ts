@@ -1,5 +1,6 @@
 // The home route's faces in a browser: the landing page for a visitor, the run dashboard for a
 // signed-in user, read from the stand-in's seed.
+import { seriousAxeViolations } from './drivers/axe';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -29,6 +30,7 @@ describe('the home route', () => {
     await page.getByText(String(own.length), { exact: true }).waitFor(SLOW);
     // Two seeded friends are recording, and demo may follow both.
     await page.getByText(/نفر همین الان در حال فعالیت‌اند/).waitFor(SLOW);
+    expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('link', { name: /شروع فعالیت/ }).click();
     await page.waitForURL('**/record/', SLOW);
     expect(harness.pageErrors).toEqual([]);

@@ -2,7 +2,7 @@
 // the download page, and an accessibility scan of each public page with everything revealed.
 import type { Page } from 'playwright-core';
 import { seriousAxeViolations } from './drivers/axe';
-import { signIn, useBrowserHarness } from './harness';
+import { PHONE_CONTEXT, useBrowserHarness } from './harness';
 
 // Blocks appear without their slide, so a scan never meets text halfway through its fade.
 const harness = useBrowserHarness({ reducedMotion: 'reduce' });
@@ -37,11 +37,8 @@ async function openLanding(page: Page, path = '/') {
 }
 
 describe('the business contact form', () => {
-  it('reaches the stand-in with the source of the page address and without the session token', async () => {
+  it('reaches the stand-in with the kind, the figures in plain digits and the source of the page address', async () => {
     const { page, backend } = harness;
-    await signIn(page);
-    // A signed-in visitor reaches the landing page only through its address; the lead is the same.
-    await page.evaluate(() => window.localStorage.removeItem('movanova_token'));
     await openLanding(page, '/?utm_source=instagram#business');
     const form = page.getByRole('form', { name: 'درخواست تماس' });
     await form.getByRole('button', { name: 'مربی' }).click();
@@ -128,6 +125,25 @@ describe('no serious accessibility fault', () => {
     await page.getByRole('button', { name: 'منو' }).click();
     await page.getByRole('button', { name: 'بستن منو' }).waitFor();
     expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+
+  it('for an iPhone visitor, who finds the install panel open in the hero and in the install section', async () => {
+    const { browser, baseUrl } = harness;
+    const context = await browser.newContext({
+      ...PHONE_CONTEXT,
+      reducedMotion: 'reduce',
+      baseURL: baseUrl,
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+    });
+    try {
+      const page = await context.newPage();
+      await openLanding(page);
+      await expect.poll(() => page.getByRole('region', { name: 'نصب روی آیفون' }).count(), SLOW).toBe(2);
+      await revealAll(page);
+      expect(await seriousAxeViolations(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('on /auth/login/', async () => {

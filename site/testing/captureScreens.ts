@@ -29,7 +29,6 @@ await page.evaluate((value) => localStorage.setItem('movanova_token', value), to
 
 const demo = [...backend.state.users.values()].find((user) => user.userName === 'demo')!;
 const own = [...backend.state.activities.values()].filter((a) => a.userId === demo.id).sort((a, b) => (a.startedAt < b.startedAt ? 1 : -1));
-const planId = [...backend.state.mealPlans.keys()][0];
 
 const SHOTS: [string, string][] = [
   ['home', '/'],
