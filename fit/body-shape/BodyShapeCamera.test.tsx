@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { BodyShape } from '@/core/records/fitness';
 import BodyShapeCamera from './BodyShapeCamera';
-import { FRAMING_HINT, MODEL_FAILED_TEXT, PREPARING_TEXT } from './bodyShapeDetector';
+import { FRAMING_HINT, MODEL_FAILED_TEXT, PREPARING_TEXT } from './detectorTexts';
 import { fakeCameraSession, flush } from './testing/fakeCamera';
 import { deferredLoader, scriptedSegmenter } from './testing/fakeSegmenter';
 import { manualFrameClock } from './testing/manualFrameClock';

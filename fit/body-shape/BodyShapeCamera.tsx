@@ -6,7 +6,8 @@ import type { CameraSession } from '@/core/camera';
 import type { BodyShape, BodyShapeId } from '@/core/records/fitness';
 import { Button, useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
 import type { DetectorGender } from './bodyShapeKeys';
-import { animationFrameClock, PREPARING_TEXT, startBodyShapeDetector, type FrameClock } from './bodyShapeDetector';
+import { animationFrameClock, startBodyShapeDetector, type FrameClock } from './bodyShapeDetector';
+import { PREPARING_TEXT } from './detectorTexts';
 import { loadWorkerSegmenter, type LoadSegmenter } from './segmenter';
 import styles from './BodyShapeCamera.module.css';
 

@@ -5,7 +5,7 @@ import { Camera, X } from 'lucide-react';
 import { openCameraSession, type CameraSession } from '@/core/camera';
 import type { BodyShape, BodyShapeId, Gender } from '@/core/records/fitness';
 import { Button } from '@/core/ui';
-import { PREPARING_TEXT } from './bodyShapeDetector';
+import { PREPARING_TEXT } from './detectorTexts';
 import cameraStyles from './BodyShapeCamera.module.css';
 import styles from './BodyShapeCameraEntry.module.css';
 

@@ -1,14 +1,7 @@
 import { CAMERA_UNAVAILABLE } from '@/core/camera';
 import type { BodyShape } from '@/core/records/fitness';
-import {
-  CAMERA_REFUSED_TEXT,
-  FRAMING_HINT,
-  HOLD_STILL_TEXT,
-  MODEL_FAILED_TEXT,
-  NO_CAMERA_TEXT,
-  startBodyShapeDetector,
-  type DetectorView,
-} from './bodyShapeDetector';
+import { startBodyShapeDetector, type DetectorView } from './bodyShapeDetector';
+import { CAMERA_REFUSED_TEXT, FRAMING_HINT, HOLD_STILL_TEXT, MODEL_FAILED_TEXT, NO_CAMERA_TEXT } from './detectorTexts';
 import type { MaskPixels } from './bodyMask';
 import type { DetectorGender } from './bodyShapeKeys';
 import { fakeCameraSession, flush } from './testing/fakeCamera';

@@ -5,14 +5,15 @@ import { classifyBodyShape, pickStableShape, shapeForKey, VOTE_WINDOW, type Body
 import { drawSilhouette } from './drawSilhouette';
 import { measureBody } from './measureBody';
 import type { LoadSegmenter, Segmenter } from './segmenter';
-
-export const PREPARING_TEXT = 'در حال آماده‌سازی دوربین…';
-export const FRAMING_HINT = 'کمی عقب‌تر برو تا سر و پا هر دو داخل تصویر باشد و بازوها کمی از بدن فاصله داشته باشند.';
-export const HOLD_STILL_TEXT = 'بدن داخل کادر است. چند لحظه ثابت بمان.';
-export const CANDIDATE_PREFIX = 'به نظر می‌رسد: ';
-export const NO_CAMERA_TEXT = 'دوربین در این مرورگر در دسترس نیست. شکل بدن را از کارت‌ها انتخاب کنید.';
-export const CAMERA_REFUSED_TEXT = 'اجازهٔ دوربین داده نشد. از تنظیمات اجازه بده یا شکل را از کارت‌ها انتخاب کن.';
-export const MODEL_FAILED_TEXT = 'مدل تشخیص بدن بارگذاری نشد. شکل را از کارت‌ها انتخاب کنید.';
+import {
+  CAMERA_REFUSED_TEXT,
+  CANDIDATE_PREFIX,
+  FRAMING_HINT,
+  HOLD_STILL_TEXT,
+  MODEL_FAILED_TEXT,
+  NO_CAMERA_TEXT,
+  PREPARING_TEXT,
+} from './detectorTexts';
 
 /** At most one segmentation per this many milliseconds. */
 export const FRAME_INTERVAL_MS = 180;
