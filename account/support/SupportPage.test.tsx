@@ -190,7 +190,7 @@ describe('conversation', () => {
     );
     const { container } = openAt('/support/?id=12');
     expect(await screen.findByRole('heading', { name: '<img src=x onerror=alert(1)>' })).toBeInTheDocument();
-    expect(screen.getByText(/#۱۲ · ثبت مسیر و GPS/)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2 }).nextSibling).toHaveTextContent('#۱۲ · ثبت مسیر و GPS');
     expect(container.querySelector('img, b, i, a[href^="https"]')).toBeNull();
     expect(bubbles()).toEqual(['خط یک\nخط دو <b>پررنگ</b> https://example.com', 'سلام\nبررسی می‌کنیم', 'پاسخ بی‌نام']);
     for (const text of [/^خط یک/, /^سلام/, /^<i>نگار/, /^<img/]) {

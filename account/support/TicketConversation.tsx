@@ -58,7 +58,7 @@ export function TicketConversation({ detail, onChanged }: TicketConversationProp
         <div className={styles.headText}>
           <h2 className={styles.headSubject} style={USER_TEXT_STYLE}>{ticket.subject}</h2>
           <p className={styles.meta}>
-            #{faNumber(ticket.id)} · {categoryLabel(ticket.category)}
+            <bdi>#{faNumber(ticket.id)}</bdi> · <bdi>{categoryLabel(ticket.category)}</bdi>
           </p>
         </div>
         <TicketStatusChip status={ticket.status} />

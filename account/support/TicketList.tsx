@@ -40,7 +40,8 @@ export function TicketList({ tickets, onNew, onOpen }: TicketListProps) {
                 </span>
                 {ticket.preview && <span className={styles.preview}>{ticket.preview}</span>}
                 <span className={styles.meta}>
-                  {categoryLabel(ticket.category)} · {supportTimeFormat(ticket.lastMessageAt)}
+                  {/* Isolated, so that a Latin word at the end of a label does not pull the date into its run. */}
+                  <bdi>{categoryLabel(ticket.category)}</bdi> · <bdi>{supportTimeFormat(ticket.lastMessageAt)}</bdi>
                 </span>
               </button>
             </li>
