@@ -4,7 +4,7 @@ import Link from 'next/link';
 import { api } from '@/core/api';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { PageHeader, PageShell, PlanList } from '@/core/ui';
 import { plansNewestFirst } from '../plans';
 import { MealPlanCard } from './MealPlanCard';
 import shared from '../diet.module.css';
@@ -27,33 +27,13 @@ export function MealPlanListPage() {
         }
       />
       <main className={shared.content}>
-        {plans.status === 'loading' && <SkeletonList rows={2} />}
-        {plans.status === 'error' && <ErrorState message={plans.message} onRetry={plans.retry} />}
-        {plans.status === 'ready' && plans.data.length === 0 && (
-          <section className={`${shared.card} ${styles.emptyCard}`}>
-            <div className={styles.emptyEmoji} aria-hidden>
-              📋
-            </div>
-            <p>هنوز برنامه غذایی نساخته‌ای.</p>
-            <Link href="/diet/generate/" className={shared.buttonLink}>
-              <SparklesIcon size={16} /> ساخت برنامه جدید
-            </Link>
-          </section>
-        )}
-        {plans.status === 'ready' && plans.data.length > 0 && (
-          <>
-            <Link href="/diet/generate/" className={shared.buttonLink}>
-              <SparklesIcon size={16} /> ساخت برنامه جدید با AI
-            </Link>
-            <ul className={styles.planList}>
-              {plans.data.map((plan, index) => (
-                <li key={plan.id}>
-                  <MealPlanCard plan={plan} active={index === 0} />
-                </li>
-              ))}
-            </ul>
-          </>
-        )}
+        <PlanList
+          plans={plans}
+          generateHref="/diet/generate/"
+          emptyText="هنوز برنامه غذایی نساخته‌ای."
+          keyOf={(plan) => plan.id}
+          card={(plan, active) => <MealPlanCard plan={plan} active={active} />}
+        />
       </main>
     </PageShell>
   );

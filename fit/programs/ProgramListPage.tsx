@@ -3,7 +3,7 @@
 import Link from 'next/link';
 import { api } from '@/core/api';
 import { SparklesIcon } from '@/core/icons';
-import { ErrorState, PageHeader, PageShell } from '@/core/ui';
+import { PageHeader, PageShell, PlanList } from '@/core/ui';
 import { useLoad } from '@/core/load';
 import { ProgramCard } from './ProgramCard';
 import { sortNewestFirst } from './programDates';
@@ -26,35 +26,13 @@ export function ProgramListPage() {
         }
       />
       <main className={styles.content}>
-        {load.status === 'loading' ? (
-          <>
-            <div className={styles.placeholder} aria-hidden />
-            <div className={styles.placeholder} aria-hidden />
-          </>
-        ) : load.status === 'error' ? (
-          <ErrorState message={load.message} onRetry={load.retry} />
-        ) : load.data.length === 0 ? (
-          <div className={styles.emptyCard}>
-            <span className={styles.emptyIcon} aria-hidden>
-              📋
-            </span>
-            <p>هنوز برنامه‌ای نساخته‌ای.</p>
-            <Link href="/fit/generate/" className={styles.cta}>
-              <SparklesIcon size={18} />
-              ساخت برنامه جدید
-            </Link>
-          </div>
-        ) : (
-          <>
-            <Link href="/fit/generate/" className={styles.cta}>
-              <SparklesIcon size={18} />
-              ساخت برنامه جدید با AI
-            </Link>
-            {load.data.map((program, index) => (
-              <ProgramCard key={program.id} program={program} active={index === 0} />
-            ))}
-          </>
-        )}
+        <PlanList
+          plans={load}
+          generateHref="/fit/generate/"
+          emptyText="هنوز برنامه‌ای نساخته‌ای."
+          keyOf={(program) => program.id}
+          card={(program, active) => <ProgramCard program={program} active={active} />}
+        />
       </main>
     </PageShell>
   );
