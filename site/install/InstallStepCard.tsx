@@ -7,7 +7,7 @@ export interface InstallStepCardProps {
   active: boolean;
   icon: ReactNode;
   title: string;
-  steps: readonly [string, string, string];
+  steps: readonly [ReactNode, ReactNode, ReactNode];
 }
 
 export function InstallStepCard({ active, icon, title, steps }: InstallStepCardProps) {

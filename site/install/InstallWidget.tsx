@@ -79,7 +79,10 @@ export function InstallWidget({ compact = false }: InstallWidgetProps) {
             steps={[
               'همین سایت را در Safari باز کنید و وارد شوید.',
               'دکمه Share پایین صفحه را بزنید.',
-              '«Add to Home Screen» را انتخاب کنید؛ موانوا مثل یک اپ روی صفحه اصلی می‌نشیند.',
+              // Isolated, so the Latin name keeps its quotation marks around it in the right-to-left line.
+              <>
+                «<bdi>Add to Home Screen</bdi>» را انتخاب کنید؛ موانوا مثل یک اپ روی صفحه اصلی می‌نشیند.
+              </>,
             ]}
           />
           <InstallStepCard
