@@ -1,30 +1,22 @@
+import { siteBaseFrom } from '@/core/share';
 import { FALLBACK_SITE_URL } from '@/core/settings';
-import { joinSiteBase, linkedJoinCode, parseJoinCode, teamJoinLink } from './joinLink';
+import { linkedJoinCode, parseJoinCode, teamJoinLink } from './joinLink';
 
 function pageAt(address: string) {
   const { protocol, hostname, origin } = new URL(address);
   return { protocol, hostname, origin };
 }
 
-describe('joinSiteBase', () => {
-  const fallbackUrl = 'https://fallback.example/';
-
-  it.each([
-    ['the site setting wins over a public page', 'https://site.example', 'https://web.example/teams/', 'https://site.example'],
-    ['a site setting ending in "/" loses that slash', 'https://site.example/', undefined, 'https://site.example'],
-    ['a public HTTPS page uses its own origin', '', 'https://web.example:8443/teams/view/?id=1', 'https://web.example:8443'],
-    ['a public HTTP page uses its own origin', '', 'http://192.168.1.20:3000/', 'http://192.168.1.20:3000'],
-    ['the native shell (localhost) uses the fallback', '', 'http://localhost/teams/', 'https://fallback.example'],
-    ['local development on 127.0.0.1 uses the fallback', '', 'http://127.0.0.1:3000/', 'https://fallback.example'],
-    ['a host that merely contains "localhost" uses the fallback', '', 'https://app.localhost.test/', 'https://fallback.example'],
-    ['a non-web scheme uses the fallback', '', 'capacitor://app.movanova/', 'https://fallback.example'],
-    ['no page at all uses the fallback', '', undefined, 'https://fallback.example'],
-  ])('%s', (_name, siteUrl, page, expected) => {
-    expect(joinSiteBase({ siteUrl, fallbackUrl, location: page ? pageAt(page) : undefined })).toBe(expected);
-  });
-});
-
 describe('teamJoinLink', () => {
+  it.each([
+    ['the native shell (localhost) links to the fallback site', 'http://localhost/teams/', 'https://fallback.example'],
+    ['a public page links to its own origin, port included', 'https://web.example:8443/teams/view/?id=1', 'https://web.example:8443'],
+    ['a host that only contains "localhost" is public', 'https://localhost.run.example/teams/', 'https://localhost.run.example'],
+  ])('%s', (_name, page, base) => {
+    const siteBase = siteBaseFrom({ siteUrl: '', fallbackUrl: 'https://fallback.example/', location: pageAt(page) });
+    expect(teamJoinLink('AB12', siteBase)).toBe(`${base}/teams/join/?code=AB12`);
+  });
+
   it('uses the fallback on the local test page and URI-encodes the code', () => {
     expect(teamJoinLink('AB 1&2')).toBe(`${FALLBACK_SITE_URL.replace(/\/$/, '')}/teams/join/?code=AB%201%262`);
   });

@@ -1,48 +1,10 @@
-import { FALLBACK_SITE_URL, SITE_URL } from '@/core/settings';
+import { publicSiteBase } from '@/core/share';
 
 const JOIN_PATH = '/teams/join/?code=';
-const LOCAL_HOSTS = ['localhost', '127.0.0.1'];
 
-interface PageLocation {
-  protocol: string;
-  hostname: string;
-  origin: string;
-}
-
-interface SiteBaseSources {
-  siteUrl: string;
-  fallbackUrl: string;
-  /** The page's own address; absent outside a browser. */
-  location?: PageLocation;
-}
-
-function withoutTrailingSlash(url: string): string {
-  return url.endsWith('/') ? url.slice(0, -1) : url;
-}
-
-/**
- * The address join links start with. Pages inside the native shell are served from a local
- * host that nobody else can open, so those (and local development) use the fallback site.
- */
-export function joinSiteBase({ siteUrl, fallbackUrl, location }: SiteBaseSources): string {
-  if (siteUrl !== '') return withoutTrailingSlash(siteUrl);
-  if (
-    location &&
-    (location.protocol === 'http:' || location.protocol === 'https:') &&
-    !LOCAL_HOSTS.some((host) => location.hostname.includes(host))
-  ) {
-    return location.origin;
-  }
-  return withoutTrailingSlash(fallbackUrl);
-}
-
-export function teamJoinLink(code: string): string {
-  const base = joinSiteBase({
-    siteUrl: SITE_URL,
-    fallbackUrl: FALLBACK_SITE_URL,
-    location: typeof window === 'undefined' ? undefined : window.location,
-  });
-  return `${base}${JOIN_PATH}${encodeURIComponent(code)}`;
+/** The link that opens the join screen with the code filled in, on the site others can open. */
+export function teamJoinLink(code: string, siteBase: string = publicSiteBase()): string {
+  return `${siteBase}${JOIN_PATH}${encodeURIComponent(code)}`;
 }
 
 const CODE_PARAMETER = /[?&]code=([A-Za-z0-9-]+)/;
