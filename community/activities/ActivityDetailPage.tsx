@@ -9,7 +9,7 @@ import { ShareIcon } from '@/core/icons';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { Activity, ActivityPhoto } from '@/core/records';
 import { shareText, type ShareTextResult } from '@/core/share';
-import { Button, ErrorState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
+import { Button, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
 import { TrackMap, type MapStat } from '@/recording/map';
 import { activitySharePath, activityShareUrl } from './activityLinks';
 import { CaloriesBlock } from './CaloriesBlock';
@@ -18,7 +18,6 @@ import { climbText, detailFigureRows } from './detailFigures';
 import { isOwnActivity } from './ownership';
 import { PhotoStrip, type PhotoListChange } from './photos/PhotoStrip';
 import { mapPhotos, toRoutePoints } from './routePoints';
-import { useTimedToast } from './useTimedToast';
 import styles from './ActivityDetailPage.module.css';
 
 const DEFAULT_TITLE = 'مرور فعالیت';
@@ -26,6 +25,7 @@ const NO_ID = 'فعالیتی مشخص نشده است';
 const LOAD_FAILED = 'خطا در بارگذاری فعالیت';
 const SHARE_TITLE = 'فعالیت من در Movanova';
 const NO_PHOTOS: ActivityPhoto[] = [];
+const TOAST_MS = 3000;
 
 export interface ActivityDetailProps {
   id: string | null;
@@ -67,7 +67,7 @@ function longDate(iso: string): string | undefined {
 export function ActivityDetail({ id, share = shareText }: ActivityDetailProps) {
   const loaded = useLoad(() => api.getActivityById(id ?? ''), [id], { fallback: LOAD_FAILED, enabled: id !== null && id !== '' });
   const activity = loaded.status === 'ready' ? loaded.data : null;
-  const [toast, showToast] = useTimedToast();
+  const [toast, showToast] = useTimedToast(TOAST_MS);
   const { update } = loaded;
 
   if (id === null || id === '') {

@@ -7,7 +7,7 @@ import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
 import { useLoad, useSingleFlight } from '@/core/load';
 import { APP_MODES } from '@/core/modes';
 import type { Activity } from '@/core/records';
-import { Button, ErrorState, Input, PageHeader, PageShell, SkeletonList, Toast, classNames } from '@/core/ui';
+import { Button, ErrorState, Input, PageHeader, PageShell, SkeletonList, Toast, classNames, useTimedToast } from '@/core/ui';
 import { activityDetailPath, decodeImage } from '@/community/activities';
 import { buildCardStats } from './cardStats';
 import { CARD_SIZES, type RoutePair, type ShareAspect, type ShareTemplate } from './cardTypes';
@@ -17,7 +17,6 @@ import { SegmentedControl } from './SegmentedControl';
 import { browserSharePlatform, loadRemoteBitmap, saveCardImage, shareCardImage, shareFileName, type SharePlatform } from './shareCardImage';
 import { ShareComposer, type ComposerPlatform, type PhotoSource } from './shareComposer';
 import { SHARE_ASPECTS, SHARE_TEMPLATES, usesMap } from './shareTemplates';
-import { useTimedToast } from './useTimedToast';
 import styles from './ShareCardPage.module.css';
 
 const PAGE_TITLE = 'اشتراک‌گذاری فعالیت';
@@ -29,6 +28,7 @@ const SHARE_FAILED = 'اشتراک‌گذاری ممکن نشد';
 const SAVED = 'تصویر ذخیره شد';
 const SAVE_FAILED = 'ذخیره‌ی تصویر ممکن نشد';
 const TITLE_MAX = 40;
+const TOAST_MS = 3500;
 
 export interface ShareCardScreenProps {
   id: string | null;
@@ -118,7 +118,7 @@ function ShareCardEditor({ activity, composerPlatform, sharePlatform }: EditorPr
   const [previewUrl, setPreviewUrl] = useState<string | null>(null);
   const [rendering, setRendering] = useState(false);
   const [mapFailed, setMapFailed] = useState(false);
-  const [toast, showToast] = useTimedToast();
+  const [toast, showToast] = useTimedToast(TOAST_MS);
   const picker = useRef<HTMLInputElement>(null);
   const localThumbs = useRef<string[]>([]);
 
