@@ -1,4 +1,4 @@
-import { silhouettePixels } from './drawSilhouette';
+import { drawSilhouette, silhouettePixels } from './drawSilhouette';
 import { maskFromRows } from './testing/masks';
 
 const alphaAt = (pixels: Uint8ClampedArray, width: number, x: number, y: number) => pixels[(y * width + x) * 4 + 3];
@@ -28,5 +28,17 @@ describe('silhouettePixels', () => {
     const reused = new Uint8ClampedArray(6 * 6 * 4).fill(255);
     silhouettePixels(maskFromRows(6, 6, () => []), reused);
     expect(reused.every((value) => value === 0)).toBe(true);
+  });
+});
+
+describe('drawSilhouette', () => {
+  it('gives the canvas the mask’s own size, so the view crops it like the video', () => {
+    const putImageData = vi.fn();
+    const context = { createImageData: (width: number, height: number) => ({ data: new Uint8ClampedArray(width * height * 4), width, height }), putImageData };
+    const canvas = document.createElement('canvas');
+    vi.spyOn(canvas, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    drawSilhouette(canvas, maskFromRows(144, 256, () => []));
+    expect([canvas.width, canvas.height]).toEqual([144, 256]);
+    expect(putImageData).toHaveBeenCalledWith(expect.objectContaining({ width: 144, height: 256 }), 0, 0);
   });
 });
