@@ -1,10 +1,8 @@
-import { activityTypeLabel, formatTimeAgo } from '@/core/format';
+import { activityTypeLabel, athleteName, formatTimeAgo } from '@/core/format';
 import type { LiveSession } from '@/core/records';
 
 /** How a session's dot is drawn: recording now, paused, or silent / ended. */
 export type LiveTone = 'live' | 'paused' | 'off';
-
-export const ATHLETE_FALLBACK_NAME = 'ورزشکار';
 
 export const isFinished = (session: LiveSession) => session.status === 'finished';
 export const isPaused = (session: LiveSession) => session.status === 'paused';
@@ -16,11 +14,6 @@ export const showsSpeed = (session: Pick<LiveSession, 'activityType'>) =>
 export function liveTone(session: LiveSession): LiveTone {
   if (!session.isLive) return 'off';
   return isPaused(session) ? 'paused' : 'live';
-}
-
-export function athleteName(session: LiveSession): string {
-  const name = session.displayName?.trim();
-  return name ? name : ATHLETE_FALLBACK_NAME;
 }
 
 /** "name · type", as the list row and the viewer's header write it. */

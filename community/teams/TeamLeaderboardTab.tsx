@@ -1,7 +1,8 @@
 import { Crown } from 'lucide-react';
+import { athleteName } from '@/core/format';
 import type { LeaderboardRow, TeamLeaderboard } from '@/core/records/teams';
 import { AvatarBadge, classNames, SkeletonList, drawableTeamColor } from '@/core/ui';
-import { athleteName, formatTeamCount, leaderboardValue } from './teamFormat';
+import { formatTeamCount, leaderboardValue } from './teamFormat';
 import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
 import styles from './TeamTabs.module.css';
 

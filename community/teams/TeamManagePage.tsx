@@ -4,6 +4,7 @@ import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
 import { Suspense, useEffect, useState } from 'react';
 import { ChevronLeft, Crown, Trash2, UserMinus, UserPlus, X } from 'lucide-react';
+import { athleteName } from '@/core/format';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad } from '@/core/load';
@@ -11,7 +12,7 @@ import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records
 import { AvatarBadge, EmptyState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
 import { NoTeamChosen } from './NoTeamChosen';
 import { SearchField } from './SearchField';
-import { athleteName, formatTeamCount } from './teamFormat';
+import { formatTeamCount } from './teamFormat';
 import { TeamEmblem } from './TeamEmblem';
 import { TeamInvitePanel } from './TeamInvitePanel';
 import { teamEditHref, teamPageHref } from './teamPaths';

@@ -1,7 +1,8 @@
 import { Crown } from 'lucide-react';
+import { athleteName } from '@/core/format';
 import type { TeamMember } from '@/core/records/teams';
 import { AvatarBadge, SkeletonList } from '@/core/ui';
-import { athleteName, formatJoinDate } from './teamFormat';
+import { formatJoinDate } from './teamFormat';
 import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
 import styles from './TeamTabs.module.css';
 

@@ -1,4 +1,4 @@
-import { athleteName, formatTeamHours, formatTeamKm } from './teamFormat';
+import { formatTeamHours, formatTeamKm } from './teamFormat';
 
 describe('formatTeamHours', () => {
   it.each([
@@ -25,17 +25,5 @@ describe('formatTeamKm', () => {
     ['two decimals', 5_005, 2, '۵٫۰۱'],
   ])('%s', (_name, metres, digits, expected) => {
     expect(formatTeamKm(metres, digits)).toBe(expected);
-  });
-});
-
-describe('athleteName', () => {
-  it.each([
-    ['trims the name', { displayName: '  سارا ' }, 'سارا'],
-    ['only spaces', { displayName: '   ' }, 'ورزشکار'],
-    ['empty', { displayName: '' }, 'ورزشکار'],
-    ['null', { displayName: null }, 'ورزشکار'],
-    ['absent', {}, 'ورزشکار'],
-  ])('%s', (_name, record, expected) => {
-    expect(athleteName(record)).toBe(expected);
   });
 });

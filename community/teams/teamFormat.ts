@@ -22,13 +22,6 @@ export function formatTeamKm(metres: number, digits = 1): string {
   return faNumber(metres / 1000, digits);
 }
 
-const ANONYMOUS_ATHLETE = 'ورزشکار';
-
-export function athleteName(record: { displayName?: string | null }): string {
-  const name = record.displayName?.trim() ?? '';
-  return name === '' ? ANONYMOUS_ATHLETE : name;
-}
-
 const countFormat = new Intl.NumberFormat('fa-IR');
 
 /** A whole count with Persian digits. */

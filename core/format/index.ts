@@ -5,3 +5,4 @@ export { activityShareText, activityTypeEmoji, activityTypeLabel, type Shareable
 export { todayDayOfWeek, weekdayName } from './weekday';
 export { formatTimeAgo } from './timeAgo';
 export { formatMegabytes } from './megabytes';
+export { athleteName } from './athlete';
