@@ -23,7 +23,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(), copyText: vi.fn(async () => true) }));
-vi.mock('@/core/share', () => share);
+vi.mock('@/core/share', async (importOriginal) => ({ ...(await importOriginal<object>()), ...share }));
 
 // The QR encoder stands in as the link it was asked to draw.
 const toDataURL = vi.hoisted(() => vi.fn(async (link: string) => `data:image/png;qr,${link}`));
