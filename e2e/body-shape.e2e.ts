@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { seriousAxeViolations } from './drivers/axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { PHONE_CONTEXT, signIn, useBrowserHarness } from './harness';
@@ -50,12 +50,13 @@ async function cameraPage(camera: Browser = browser) {
   const requests: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => requests.push(request.url()));
-  // The runtime prints its INFO and WARNING lines to the error console; only real errors count.
-  page.on('worker', (worker) =>
-    worker.on('console', (message) => {
-      if (message.type() === 'error' && !/^(INFO|WARNING): /.test(message.text())) errors.push(message.text());
-    }),
-  );
+  // The runtime prints its INFO and WARNING lines to the error console (the worker's messages
+  // reach the page's too); only real errors count.
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error' && !/^(INFO|WARNING): /.test(message.text())) errors.push(message.text());
+  };
+  page.on('console', onConsole);
+  page.on('worker', (worker) => worker.on('console', onConsole));
   return { context, page, errors, requests };
 }
 
