@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Activity } from '@/core/records';
 import type { ShareTextResult } from '@/core/share';
+import { deferred } from '@/core/testing/deferred';
 import type { TrackMapProps } from '@/recording/map';
 import { ActivityDetail } from './ActivityDetailPage';
 import { makeActivity } from './testing/activityBuilders';
@@ -29,14 +30,6 @@ vi.mock('@/recording/map', () => ({
     );
   },
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const lastMap = () => mocks.mapProps.at(-1)!;
 

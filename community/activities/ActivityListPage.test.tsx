@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ActivitySummary } from '@/core/records';
+import { deferred } from '@/core/testing/deferred';
 import type { PendingSession } from '@/recording/model';
 import { ActivityListPage, RELOAD_AFTER_SYNC_MS } from './ActivityListPage';
 import { makeSummary } from './testing/activityBuilders';
@@ -13,14 +14,6 @@ vi.mock('@/recording/tracker', () => ({
     throw new Error('the page must use the tracker it was given');
   },
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const pendingRun = (fields: Partial<PendingSession> = {}): PendingSession => ({
   sessionId: 'p1',

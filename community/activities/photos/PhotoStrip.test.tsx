@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import type { ActivityPhoto, ActivityPhotoUpload } from '@/core/records';
+import { deferred } from '@/core/testing/deferred';
 import { DELETE_QUESTION, PhotoStrip } from './PhotoStrip';
 import { ROUTE } from './testing/route';
 
@@ -10,14 +11,6 @@ const api = vi.hoisted(() => ({
   deleteActivityPhoto: vi.fn<(activityId: string, photoId: string | number) => Promise<void>>(),
 }));
 vi.mock('@/core/api', () => ({ api }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const photo = (id: number, fields: Partial<ActivityPhoto> = {}): ActivityPhoto => ({ id, url: `https://photos.example/${id}.jpg`, ...fields });
 const photos = (count: number) => Array.from({ length: count }, (_, i) => photo(i + 1));
