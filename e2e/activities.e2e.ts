@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { Activity, ActivityPhoto } from '../core/records';
 import { seededActivityId } from '../tools/backend/seed';
 import { seriousAxeViolations } from './drivers/axe';
-import { installFakeSensors, type RoutePoint } from './drivers/fakeSensors';
+import { metresOf, recordedDistance, recordedSeconds, secondsOf, startRun } from './drivers/recordScreen';
+import { routePixels } from './drivers/routePixels';
 import { cameraPhoto } from './fixtures/activities/photoFixture';
 import { signIn, useBrowserHarness } from './harness';
 
@@ -10,66 +11,9 @@ const harness = useBrowserHarness();
 
 const SLOW = { timeout: 20_000 };
 
-/** A loop of about 800 m round a block in Tehran, inside the map fixture's tile. */
-const BLOCK: RoutePoint[] = [
-  { latitude: 35.683, longitude: 51.38 },
-  { latitude: 35.6848, longitude: 51.38 },
-  { latitude: 35.6848, longitude: 51.3822 },
-  { latitude: 35.683, longitude: 51.3822 },
-  { latitude: 35.683, longitude: 51.38 },
-];
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const latinDigits = (text: string) => text.replace(/[۰-۹]/g, (digit) => String(PERSIAN_DIGITS.indexOf(digit)));
-
-/** "350 متر" or "1.20 کیلومتر" as metres. */
-function metresOf(text: string): number {
-  const value = Number.parseFloat(latinDigits(text));
-  return text.includes('کیلومتر') ? value * 1000 : value;
-}
-
-/** "m:ss" or "h:mm:ss" as seconds. */
-const secondsOf = (text: string) => text.trim().split(':').reduce((total, part) => total * 60 + Number(part), 0);
-
-/** The record screen's distance cell (a value over its unit), read as metres. */
-async function recordedDistance(page: Page): Promise<number> {
-  const unit = page.locator('main').getByText(/^(متر|کیلومتر)$/).first();
-  const value = (await unit.locator('xpath=preceding-sibling::*[1]').textContent()) ?? '';
-  return metresOf(`${value} ${(await unit.textContent()) ?? ''}`);
-}
-
-async function recordedSeconds(page: Page): Promise<number> {
-  return secondsOf((await page.locator('main').getByText('زمان', { exact: true }).locator('xpath=following-sibling::*[1]').textContent()) ?? '');
-}
-
 /** A figure of the detail card by its label. */
 const detailFigure = (page: Page, label: string): Locator =>
   page.locator('article dl > div').filter({ has: page.locator('dt', { hasText: new RegExp(`^${label}$`) }) }).locator('dd');
-
-/** Pixels of the route's orange in the upper part of the map, clear of its controls and markers. */
-async function routePixels(page: Page): Promise<number> {
-  await page.addStyleTag({ content: '.maplibregl-marker { visibility: hidden !important; }' });
-  const canvas = page.locator('.maplibregl-canvas');
-  await canvas.scrollIntoViewIfNeeded();
-  const box = await canvas.boundingBox();
-  if (!box) return 0;
-  const png = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height * 0.6 } });
-  await page.addStyleTag({ content: '.maplibregl-marker { visibility: visible !important; }' });
-  return page.evaluate(async (base64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) return 0;
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    let count = 0;
-    // The route line #fc4c02 over its glow; the brand orange of the controls has more blue.
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i] > 215 && data[i + 1] > 45 && data[i + 1] < 105 && data[i + 2] < 22) count++;
-    }
-    return count;
-  }, png.toString('base64'));
-}
 
 const pins = (page: Page) => page.locator('.movanova-photo-pin');
 
@@ -87,16 +31,8 @@ function storedActivity(id: string): Activity {
 }
 
 async function recordARun(page: Page): Promise<{ metres: number; seconds: number }> {
-  const { gps, motion } = await installFakeSensors(harness.context, page);
   await signIn(page);
-  await gps.standAt(BLOCK[0]);
-  await page.goto('/record/');
-  const start = page.getByRole('button', { name: 'شروع ضبط' });
-  await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
-  await start.click();
-  await gps.walk(BLOCK, { speedMps: 3.2 });
-  await motion.steps(168);
-  await page.getByRole('button', { name: 'پایان فعالیت' }).waitFor(SLOW);
+  await startRun(harness.context, page);
   await expect.poll(() => recordedDistance(page), SLOW).toBeGreaterThan(40);
   await expect.poll(() => recordedSeconds(page), SLOW).toBeGreaterThanOrEqual(12);
   return { metres: await recordedDistance(page), seconds: await recordedSeconds(page) };

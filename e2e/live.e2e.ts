@@ -1,26 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { LiveRecording, type Waypoint } from '../tools/backend';
+import { LiveRecording } from '../tools/backend';
 import { seriousAxeViolations } from './drivers/axe';
+import { TEHRAN_BLOCK } from './drivers/routes';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 const SLOW = { timeout: 15_000 };
-
-/** A loop of about 800 m round a block in Tehran, inside the map fixture's tile. */
-const BLOCK: Waypoint[] = [
-  { latitude: 35.683, longitude: 51.38 },
-  { latitude: 35.6848, longitude: 51.38 },
-  { latitude: 35.6848, longitude: 51.3822 },
-  { latitude: 35.683, longitude: 51.3822 },
-  { latitude: 35.683, longitude: 51.38 },
-];
 
 /** Sara, whom the demo account follows, hikes round the block sharing live with her followers. */
 async function sarasHike(): Promise<LiveRecording> {
   const recording = new LiveRecording(harness.backend, {
     userName: 'sara',
     activityType: 'hike',
-    route: BLOCK,
+    route: TEHRAN_BLOCK,
     share: { shareLive: true, visibility: 'followers' },
     speedMps: 2,
   });

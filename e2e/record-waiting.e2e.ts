@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { TrackingSessionRecord } from '../tools/backend/state';
 import { seriousAxeViolations } from './drivers/axe';
-import { installFakeSensors, type RoutePoint } from './drivers/fakeSensors';
+import { startRun } from './drivers/recordScreen';
 import { signInThroughForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
-
-const BLOCK: RoutePoint[] = [
-  { latitude: 35.683, longitude: 51.38 },
-  { latitude: 35.6848, longitude: 51.38 },
-  { latitude: 35.6848, longitude: 51.3822 },
-  { latitude: 35.683, longitude: 51.3822 },
-  { latitude: 35.683, longitude: 51.38 },
-];
 
 const SLOW = { timeout: 20_000 };
 
@@ -27,27 +19,13 @@ function sessions(): TrackingSessionRecord[] {
   return [...harness.backend.state.tracking.values()].filter((session) => !seeded.has(session.id));
 }
 
-/** Opens the record screen where the walk begins and starts a run. */
-async function startRun(page: Page): Promise<void> {
-  const { gps, motion } = await installFakeSensors(harness.context, page);
-  if (page.url() === 'about:blank') await page.goto('/__test/blank');
-  await gps.standAt(BLOCK[0]);
-  await page.goto('/record/');
-  const start = page.getByRole('button', { name: 'شروع ضبط' });
-  await expect.poll(() => start.isEnabled(), SLOW).toBe(true);
-  await start.click();
-  await gps.walk(BLOCK, { speedMps: 3.2 });
-  await motion.steps(168);
-  await page.getByRole('button', { name: 'پایان فعالیت' }).waitFor(SLOW);
-}
-
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 describe('a recording that cannot go up yet', () => {
   it('stopped offline in a browser stays on the record screen with the notice, and goes up once online', { timeout: 60_000 }, async () => {
     const { page, context } = harness;
     await signIn(page);
-    await startRun(page);
+    await startRun(harness.context, page);
     await expect.poll(() => sessions()[0]?.points.size ?? 0, SLOW).toBeGreaterThan(0);
 
     await context.setOffline(true);
@@ -66,7 +44,7 @@ describe('a recording that cannot go up yet', () => {
 
   it('signed out, the chip asks for sign-in, and the run goes up after signing in', { timeout: 60_000 }, async () => {
     const { page } = harness;
-    await startRun(page);
+    await startRun(harness.context, page);
 
     const chip = page.getByRole('link', { name: /در انتظار ورود به حساب/ });
     await chip.waitFor(SLOW);
