@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { MealPlan } from '../core/records';
-import { findUserByName } from '../tools/backend/state';
 import { seriousAxeViolations } from './drivers/axe';
+import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -9,11 +9,7 @@ const harness = useBrowserHarness();
 // Dishes of the stand-in's table that contain egg.
 const EGG_DISHES = ['املت گوجه‌فرنگی', 'میرزا قاسمی'];
 
-function demoUser() {
-  const user = findUserByName(harness.backend.state, 'demo');
-  if (!user) throw new Error('the seed has no demo account');
-  return user;
-}
+const demoUser = () => seededUser(harness.backend.state, 'demo');
 
 function storedPlan(id: number): MealPlan {
   const entry = harness.backend.state.mealPlans.get(id);

@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
-import { findUserByName } from '../tools/backend/state';
+import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 
-function demoUser() {
-  const user = findUserByName(harness.backend.state, 'demo');
-  if (!user) throw new Error('the seed has no demo account');
-  return user;
-}
+const demoUser = () => seededUser(harness.backend.state, 'demo');
 
 async function openForm(page: Page, query = '') {
   await signIn(page);

@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
-import { findUserByName } from '../tools/backend/state';
 import { seriousAxeViolations } from './drivers/axe';
+import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 
-function userId(userName: string): string {
-  const user = findUserByName(harness.backend.state, userName);
-  if (!user) throw new Error(`the seed has no ${userName}`);
-  return user.id;
-}
+const userId = (userName: string) => seededUser(harness.backend.state, userName).id;
 
 const atPath = (path: string, id?: string) => (url: URL) => url.pathname === path && (id === undefined || url.searchParams.get('id') === id);
 

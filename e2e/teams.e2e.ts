@@ -2,19 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findUserByName } from '../tools/backend/state';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { seriousAxeViolations } from './drivers/axe';
+import { seededUser } from './drivers/seededUsers';
 import { writeQrVideo } from './fixtures/teams/qrVideo';
 import { PHONE_CONTEXT, signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 
-function userId(userName: string): string {
-  const user = findUserByName(harness.backend.state, userName);
-  if (!user) throw new Error(`the seed has no ${userName}`);
-  return user.id;
-}
+const userId = (userName: string) => seededUser(harness.backend.state, userName).id;
 
 describe('teams page', () => {
   it('lists my teams and my invitation, and accepting it moves the team into my teams', async () => {
