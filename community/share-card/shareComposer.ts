@@ -1,5 +1,5 @@
 import { snapshotSize } from './cardLayout';
-import type { CardPicture, CardStat, Padding, RoutePair, ShareAspect, ShareCardInput, ShareTemplate } from './cardTypes';
+import type { CardPicture, Padding, RoutePair, ShareCardInput } from './cardTypes';
 import { photosDrawn, usesMap } from './shareTemplates';
 
 /** A photo offered on the page. */
@@ -11,16 +11,10 @@ export interface PhotoSource {
   load(): Promise<CardPicture>;
 }
 
-export interface CompositionRequest {
-  template: ShareTemplate;
-  aspect: ShareAspect;
-  title: string;
-  subtitle: string;
-  stats: readonly CardStat[];
-  route: readonly RoutePair[];
+/** The card's own fields, and which of the offered photos are chosen for it. */
+export interface CompositionRequest extends Pick<ShareCardInput, 'template' | 'aspect' | 'title' | 'subtitle' | 'stats' | 'route' | 'accent'> {
   chosenKeys: readonly string[];
   sources: readonly PhotoSource[];
-  accent: string;
 }
 
 export interface ComposerPlatform {
@@ -101,16 +95,17 @@ export class ShareComposer {
   }
 
   private async run(job: number, request: CompositionRequest): Promise<void> {
+    const { chosenKeys, sources, ...card } = request;
     try {
       const family = this.platform.fontFamily();
       const text = [request.title, request.subtitle, ...request.stats.flatMap((stat) => [stat.label, stat.value])].join(' ');
       await Promise.all(
         [`800 58px ${family}`, `500 30px ${family}`].map((font) => this.platform.loadFont(font, text).catch(() => undefined)),
       );
-      const wanted = request.chosenKeys.slice(0, photosDrawn(request.template));
+      const wanted = chosenKeys.slice(0, photosDrawn(request.template));
       const loaded = await Promise.all(
         wanted.map((key) => {
-          const source = request.sources.find((candidate) => candidate.key === key);
+          const source = sources.find((candidate) => candidate.key === key);
           return source ? this.picture(source) : Promise.resolve(null);
         }),
       );
@@ -122,18 +117,7 @@ export class ShareComposer {
         mapFailed = map === null;
       }
       if (!this.isCurrent(job)) return;
-      const png = await this.platform.drawPng({
-        template: request.template,
-        aspect: request.aspect,
-        title: request.title,
-        subtitle: request.subtitle,
-        stats: request.stats,
-        route: request.route,
-        photos,
-        map,
-        accent: request.accent,
-        fontFamily: family,
-      });
+      const png = await this.platform.drawPng({ ...card, photos, map, fontFamily: family });
       if (this.isCurrent(job)) this.events.onImage(png, mapFailed);
     } catch (error) {
       if (this.isCurrent(job)) this.events.onFailure(error);
