@@ -59,7 +59,8 @@ describe('feed, the main road', () => {
     await signIn(page);
     backend.faults.add({ method: 'GET', path: '/api/Feed', kind: 'status', status: 503 });
     await page.goto('/feed/');
-    await page.getByRole('alert').waitFor(SLOW);
+    // The router's own announcer is an alert too: wait for the error state's.
+    await page.getByRole('alert').filter({ hasText: 'خطا در بارگذاری' }).waitFor(SLOW);
     expect(await page.getByText('فید خالی است').count()).toBe(0);
     expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();

@@ -50,7 +50,8 @@ describe('profile', () => {
     await signIn(page);
     backend.faults.add({ method: 'GET', path: '/api/Profiles/me', kind: 'status', status: 503 });
     await page.goto('/profile/');
-    await page.getByRole('alert').waitFor();
+    // The router's own announcer is an alert too: wait for the error state's.
+    await page.getByRole('alert').filter({ hasText: 'خطا در بارگذاری' }).waitFor();
     expect(await page.getByRole('button', { name: 'خروج از حساب' }).count()).toBe(0);
     expect(await page.getByText('نسخه اپ').count()).toBe(0);
     expect(await seriousAxeViolations(page)).toEqual([]);
