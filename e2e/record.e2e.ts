@@ -30,9 +30,8 @@ describe('recording a run, the main road', () => {
     const sensors = await installFakeSensors(context, page);
 
     await signInThroughForm(page);
-    // The home route is served by the not-found page until it is built, and that page logs a
-    // hydration error of its own: wait until it has hydrated (the navigation shows once the token
-    // was read) and its errors have reached the test, then judge the record screen's errors only.
+    // Sign-in lands on the home route: wait until it has hydrated (the navigation shows once the
+    // token was read) and its errors have reached the test, then judge the record screen's only.
     await page.getByRole('navigation', { name: 'منوی اصلی' }).waitFor(SLOW);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const errorsBefore = harness.pageErrors.length;
