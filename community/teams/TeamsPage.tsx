@@ -5,6 +5,7 @@ import { useRouter } from 'next/navigation';
 import { useState } from 'react';
 import { KeyRound, Plus, QrCode } from 'lucide-react';
 import { api } from '@/core/api';
+import { useCameraHold } from '@/core/camera';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
@@ -17,7 +18,6 @@ import { SearchField } from './SearchField';
 import { TeamActionTile } from './TeamActionTile';
 import { TeamCard } from './TeamCard';
 import { teamJoinPageHref } from './teamPaths';
-import { useCameraHold } from './useCameraHold';
 import { useDebouncedSearch } from './useDebouncedSearch';
 import { useTimedNotice } from './useTimedNotice';
 import styles from './TeamsPage.module.css';
@@ -47,7 +47,7 @@ function JoinResultButton({ onJoin }: { onJoin: () => Promise<void> }) {
 export function TeamsPage() {
   const router = useRouter();
   const [notice, showNotice] = useTimedNotice();
-  const camera = useCameraHold();
+  const camera = useCameraHold('environment');
   const [codeEntryOpen, setCodeEntryOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
 

@@ -5,3 +5,4 @@ export {
   type CameraFacing,
   type CameraSession,
 } from './cameraSession';
+export { useCameraHold, type CameraHold } from './useCameraHold';

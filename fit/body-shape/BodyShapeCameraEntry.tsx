@@ -1,8 +1,8 @@
 'use client';
 
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { Camera, X } from 'lucide-react';
-import { openCameraSession, type CameraSession } from '@/core/camera';
+import { useCameraHold } from '@/core/camera';
 import type { BodyShape, BodyShapeId, Gender } from '@/core/records/fitness';
 import { Button } from '@/core/ui';
 import { PREPARING_TEXT } from './detectorTexts';
@@ -36,32 +36,8 @@ function LoadingOverlay({ onClose }: { onClose: () => void }) {
 
 /** The camera button with its privacy note, and the detector overlay it opens. */
 export function BodyShapeCameraEntry({ gender, shapes, onSelect }: BodyShapeCameraEntryProps) {
-  const [session, setSession] = useState<CameraSession | null>(null);
-  const release = useRef<(() => void) | null>(null);
-
-  const close = useCallback(() => {
-    release.current?.();
-    release.current = null;
-    setSession(null);
-  }, []);
-
-  // Opened inside the tap, so the camera request follows it, and held at once: a stream that
-  // arrives while nobody holds the session is stopped, and the overlay takes its own hold only
-  // once its code has loaded. This hold goes when the overlay closes.
-  const open = () => {
-    release.current?.();
-    const next = openCameraSession('user');
-    release.current = next.retain();
-    setSession(next);
-  };
-
-  useEffect(
-    () => () => {
-      release.current?.();
-      release.current = null;
-    },
-    [],
-  );
+  // The overlay takes its own hold only once its code has loaded; this one goes when it closes.
+  const { session, open, close } = useCameraHold('user');
 
   const choose = (id: BodyShapeId) => {
     onSelect(id);
