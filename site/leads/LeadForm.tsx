@@ -1,7 +1,7 @@
 'use client';
 
 import { CircleCheck, Send } from 'lucide-react';
-import { useState, type FormEvent } from 'react';
+import { useState, type FormEvent, type InputHTMLAttributes } from 'react';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/load';
 import { parseIntegerInput, toAsciiDigits } from '@/core/text/digits';
@@ -25,6 +25,26 @@ export function leadSource(formSource: string, search: string): string {
 
 // A whole number of at least 1, in any of the digit sets a phone keyboard types.
 const SEATS_PATTERN = '[0-9۰-۹٠-٩]*[1-9۱-۹١-٩][0-9۰-۹٠-٩]*';
+
+type LeadInputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'className' | 'aria-label' | 'placeholder' | 'value' | 'onChange'> & {
+  /** Names the field and stands in it while it is empty. */
+  label: string;
+  value: string;
+  onText: (text: string) => void;
+};
+
+function LeadInput({ label, value, onText, ...rest }: LeadInputProps) {
+  return (
+    <input
+      {...rest}
+      className={styles.input}
+      aria-label={label}
+      placeholder={label}
+      value={value}
+      onChange={(event) => onText(event.target.value)}
+    />
+  );
+}
 
 export function LeadForm({ source = 'site' }: LeadFormProps) {
   const [lead, setLead] = useState<Lead>({ name: '', mobile: '', kind: LeadKind.Club, source });
@@ -87,64 +107,43 @@ export function LeadForm({ source = 'site' }: LeadFormProps) {
         ))}
       </div>
       <div className={styles.fields}>
-        <input
-          className={styles.input}
-          aria-label="نام و نام خانوادگی"
-          placeholder="نام و نام خانوادگی"
-          autoComplete="name"
-          value={lead.name}
-          onChange={(event) => setText('name', event.target.value)}
-        />
-        <input
-          className={styles.input}
+        <LeadInput label="نام و نام خانوادگی" autoComplete="name" value={lead.name} onText={(text) => setText('name', text)} />
+        <LeadInput
+          label="شماره موبایل"
           type="tel"
           inputMode="tel"
           dir="ltr"
-          aria-label="شماره موبایل"
-          placeholder="شماره موبایل"
           autoComplete="tel"
           value={lead.mobile}
-          onChange={(event) => setText('mobile', event.target.value)}
+          onText={(text) => setText('mobile', text)}
         />
         {!individual && (
           <>
-            <input
-              className={styles.input}
-              aria-label={lead.kind === LeadKind.Coach ? 'نام تیم یا آکادمی (اختیاری)' : 'نام باشگاه / سازمان'}
-              placeholder={lead.kind === LeadKind.Coach ? 'نام تیم یا آکادمی (اختیاری)' : 'نام باشگاه / سازمان'}
+            <LeadInput
+              label={lead.kind === LeadKind.Coach ? 'نام تیم یا آکادمی (اختیاری)' : 'نام باشگاه / سازمان'}
               value={lead.organization ?? ''}
-              onChange={(event) => setText('organization', event.target.value)}
+              onText={(text) => setText('organization', text)}
             />
-            <input
-              className={styles.input}
+            <LeadInput
+              label="تعداد ورزشکاران"
               type="text"
               inputMode="numeric"
               dir="ltr"
               pattern={SEATS_PATTERN}
               title="یک عدد صحیح، ۱ یا بیشتر"
-              aria-label="تعداد ورزشکاران"
-              placeholder="تعداد ورزشکاران"
               value={seatsText}
-              onChange={(event) => setSeats(event.target.value)}
+              onText={setSeats}
             />
           </>
         )}
-        <input
-          className={styles.input}
-          aria-label="شهر"
-          placeholder="شهر"
-          value={lead.city ?? ''}
-          onChange={(event) => setText('city', event.target.value)}
-        />
-        <input
-          className={styles.input}
+        <LeadInput label="شهر" value={lead.city ?? ''} onText={(text) => setText('city', text)} />
+        <LeadInput
+          label="ایمیل (اختیاری)"
           type="email"
           dir="ltr"
-          aria-label="ایمیل (اختیاری)"
-          placeholder="ایمیل (اختیاری)"
           autoComplete="email"
           value={lead.email ?? ''}
-          onChange={(event) => setText('email', event.target.value)}
+          onText={(text) => setText('email', text)}
         />
         <textarea
           className={classNames(styles.input, styles.message)}
