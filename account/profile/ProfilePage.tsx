@@ -65,7 +65,7 @@ export function ProfilePage() {
       <main className={styles.content}>
         <h1 className={styles.srOnly}>پروفایل</h1>
         {profile.status === 'loading' && <SkeletonList rows={2} />}
-        {profile.status === 'error' && <ErrorState message={profile.message} onRetry={profile.retry} />}
+        {profile.status === 'error' && <ErrorState message={profile.message} error={profile.error} onRetry={profile.retry} />}
         {profile.status === 'ready' && (
           <>
             <ProfileHeader profile={profile.data ?? {}} onEdit={() => setEditorOpen(true)} />

@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { errorMessage } from '@/core/errors';
 import { useLatestGate } from '@/core/load';
 import { TicketCategory, type SupportTicketDetail, type SupportTicketSummary } from '@/core/records';
-import { PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { ErrorState, PageHeader, PageShell, SkeletonList, useSignInNeeded } from '@/core/ui';
 import { NewTicketForm } from './NewTicketForm';
 import { newTicketHref, SUPPORT_PATH, supportView, ticketHref, type SupportView } from './supportAddress';
 import { supportApi } from './supportApi';
@@ -36,6 +36,8 @@ function SupportScreen() {
   const [tickets, setTickets] = useState<SupportTicketSummary[] | null>(null);
   // Once set it stays while the page is open, also after later requests succeed.
   const [error, setError] = useState('');
+  const [listFailure, setListFailure] = useState<unknown>(null);
+  const signInNeeded = useSignInNeeded(listFailure);
   const listGate = useLatestGate();
 
   const refreshList = useCallback(async () => {
@@ -44,7 +46,10 @@ function SupportScreen() {
       const list = await supportApi.tickets();
       if (isCurrent()) setTickets(list);
     } catch (failure) {
-      if (isCurrent()) setError(errorMessage(failure, LIST_FAILED));
+      if (isCurrent()) {
+        setError(errorMessage(failure, LIST_FAILED));
+        setListFailure(failure);
+      }
     }
   }, [listGate]);
 
@@ -72,7 +77,9 @@ function SupportScreen() {
     <PageShell>
       <PageHeader title={header.title} subtitle={header.subtitle} backHref={header.backHref} />
       <main className={styles.content}>
-        {error && (
+        {signInNeeded ? (
+          <ErrorState message={error} error={listFailure} />
+        ) : error && (
           <div className={styles.pageError} role="alert">
             <p>{error}</p>
             {view.kind === 'list' && tickets === null && (
@@ -82,7 +89,7 @@ function SupportScreen() {
             )}
           </div>
         )}
-        {view.kind === 'list' && (
+        {view.kind === 'list' && !signInNeeded && (
           <TicketList tickets={tickets} onNew={() => router.push(newTicketHref())} onOpen={(id) => router.push(ticketHref(id))} />
         )}
         {view.kind === 'form' && (

@@ -80,7 +80,7 @@ export function ActivityDetail({ id, share = shareText }: ActivityDetailProps) {
   return (
     <DetailShell title={activity ? titleOf(activity) : DEFAULT_TITLE} subtitle={activity ? longDate(activity.startedAt) : undefined}>
       {loaded.status === 'loading' && <SkeletonList rows={3} />}
-      {loaded.status === 'error' && <ErrorState message={loaded.message} onRetry={loaded.retry} />}
+      {loaded.status === 'error' && <ErrorState message={loaded.message} error={loaded.error} onRetry={loaded.retry} />}
       {activity && <ActivityView key={activity.id} activity={activity} update={update} share={share} showToast={showToast} />}
       {toast && <Toast message={toast.message} type={toast.type} />}
     </DetailShell>

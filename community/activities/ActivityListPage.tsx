@@ -83,7 +83,7 @@ export function ActivityListPage({ tracker }: ActivityListPageProps) {
         {all && <p className={styles.countLine}>{countLine(shown)}</p>}
         {pending.length > 0 && <PendingSessionsPanel sessions={pending} sending={sending} onSend={() => void sendPendingNow()} />}
         {activities.status === 'loading' && <SkeletonList rows={4} />}
-        {activities.status === 'error' && <ErrorState message={activities.message} onRetry={activities.retry} />}
+        {activities.status === 'error' && <ErrorState message={activities.message} error={activities.error} onRetry={activities.retry} />}
         {all && all.length === 0 && (
           <EmptyState
             icon="🏃"

@@ -21,7 +21,7 @@ export function FeedPage() {
       <PageHeader title="فید" subtitle="فعالیت‌های دوستان و خودت" backHref="/" />
       <main className={styles.content}>
         {feed.status === 'loading' && <SkeletonList rows={3} />}
-        {feed.status === 'error' && <ErrorState message={feed.message} onRetry={feed.retry} />}
+        {feed.status === 'error' && <ErrorState message={feed.message} error={feed.error} onRetry={feed.retry} />}
         {feed.status === 'ready' && items.length === 0 && (
           <EmptyState
             icon="👥"

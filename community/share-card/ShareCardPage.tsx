@@ -72,7 +72,7 @@ export function ShareCardScreen({ id, composerPlatform = browserComposerPlatform
     <Shell backHref={hasId ? activityDetailPath(id) : '/activities/'}>
       {!hasId && <ErrorState message={NO_ID} />}
       {hasId && loaded.status === 'loading' && <SkeletonList rows={3} />}
-      {hasId && loaded.status === 'error' && <ErrorState message={loaded.message} onRetry={loaded.retry} />}
+      {hasId && loaded.status === 'error' && <ErrorState message={loaded.message} error={loaded.error} onRetry={loaded.retry} />}
       {hasId && loaded.status === 'ready' && (
         <ShareCardEditor
           key={loaded.data.id}

@@ -178,7 +178,7 @@ function TeamForm({ initial, teamId }: TeamFormProps) {
 function EditTeam({ teamId }: { teamId: string }) {
   const team = useLoad(() => api.getTeam(teamId), [teamId], { fallback: 'خطا' });
   if (team.status === 'loading') return <SkeletonList rows={3} />;
-  if (team.status === 'error') return <ErrorState message={team.message} onRetry={team.retry} />;
+  if (team.status === 'error') return <ErrorState message={team.message} error={team.error} onRetry={team.retry} />;
   return <TeamForm initial={inputOf(team.data)} teamId={teamId} />;
 }
 

@@ -159,7 +159,7 @@ export function TeamsPage() {
             تیم‌های من
           </h2>
           {lists.status === 'loading' && <SkeletonList rows={2} />}
-          {lists.status === 'error' && <ErrorState message={lists.message} onRetry={lists.retry} />}
+          {lists.status === 'error' && <ErrorState message={lists.message} error={lists.error} onRetry={lists.retry} />}
           {lists.status === 'ready' &&
             (lists.data.teams.length === 0 ? (
               <EmptyState

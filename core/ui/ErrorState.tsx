@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
+'use client';
+
+import Link from 'next/link';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ApiError } from '@/core/api/client';
+import { isSignedIn } from '@/core/site/isSignedIn';
 import { Button } from './Button';
+import buttonStyles from './Button.module.css';
+import { classNames } from './classNames';
 import styles from './EmptyState.module.css';
 
 export type ErrorStateProps = {
@@ -8,10 +15,41 @@ export type ErrorStateProps = {
   title?: ReactNode;
   onRetry?: () => void;
   retryLabel?: string;
+  /** The failure itself: a 401 while no session is stored offers the sign-in page. */
+  error?: unknown;
 };
 
+/**
+ * Whether the failure is the server refusing a visitor who has no session at all (the 401 rule
+ * only fires for a stored token, so nothing else would lead such a visitor to the sign-in page).
+ */
+export function useSignInNeeded(error: unknown): boolean {
+  // Read after mount: the prerendered page knows no session, and a failed load is client-side anyway.
+  const [signedOut, setSignedOut] = useState(false);
+  useEffect(() => setSignedOut(!isSignedIn()), []);
+  return signedOut && error instanceof ApiError && error.status === 401;
+}
+
 /** A failed load: never reads as "nothing here yet", and offers a retry. */
-export function ErrorState({ message, title = 'خطا در بارگذاری', onRetry, retryLabel = 'تلاش دوباره' }: ErrorStateProps) {
+export function ErrorState({ message, title = 'خطا در بارگذاری', onRetry, retryLabel = 'تلاش دوباره', error }: ErrorStateProps) {
+  // Without a session a retry can never succeed: offer the sign-in page instead.
+  if (useSignInNeeded(error)) {
+    return (
+      <div className={styles.empty} role="alert">
+        <div className={styles.icon} aria-hidden>
+          🔒
+        </div>
+        <h3 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h3>
+        <p className={styles.description}>این بخش فقط برای کاربران واردشده است.</p>
+        <div className={styles.action}>
+          <Link href="/auth/login/" className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
+            ورود به حساب
+          </Link>
+        </div>
+      </div>
+    );
+  }
+
   return (
     <div className={styles.empty} role="alert">
       <div className={styles.icon} aria-hidden>

@@ -21,7 +21,7 @@ export interface PlanListProps<T> {
 /** A list of generated plans: loading, a failed load with its retry, an empty list, or the cards under a way to a new one. */
 export function PlanList<T>({ plans, generateHref, emptyText, keyOf, card }: PlanListProps<T>) {
   if (plans.status === 'loading') return <SkeletonList rows={2} />;
-  if (plans.status === 'error') return <ErrorState message={plans.message} onRetry={plans.retry} />;
+  if (plans.status === 'error') return <ErrorState message={plans.message} error={plans.error} onRetry={plans.retry} />;
   if (plans.data.length === 0) {
     return (
       <section className={styles.empty}>

@@ -5,7 +5,7 @@ export { Input, type InputProps } from './Input';
 export { Toast, type ToastProps, type ToastType } from './Toast';
 export { useTimedToast, type ToastNotice } from './useTimedToast';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
-export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { ErrorState, useSignInNeeded, type ErrorStateProps } from './ErrorState';
 export { SkeletonList, type SkeletonListProps } from './SkeletonList';
 export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
 export { PlanCard, type PlanCardProps } from './PlanCard';

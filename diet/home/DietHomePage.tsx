@@ -42,7 +42,7 @@ export function DietHomePage() {
         </header>
 
         {(signedIn === undefined || plans.status === 'loading') && <div className={styles.placeholder} aria-hidden />}
-        {plans.status === 'error' && <ErrorState message={plans.message} onRetry={plans.retry} />}
+        {plans.status === 'error' && <ErrorState message={plans.message} error={plans.error} onRetry={plans.retry} />}
         {plans.status === 'ready' && (plan ? <TodayOfPlan plan={plan} today={today} /> : <NoPlanCard />)}
       </main>
     </PageShell>

@@ -55,7 +55,7 @@ function MealPlanOfAddress() {
         ) : plan.status === 'loading' ? (
           <SkeletonList rows={2} />
         ) : plan.status === 'error' ? (
-          <ErrorState message={plan.message} onRetry={plan.retry} />
+          <ErrorState message={plan.message} error={plan.error} onRetry={plan.retry} />
         ) : (
           <>
             {loaded?.description && <p className={styles.description}>{loaded.description}</p>}

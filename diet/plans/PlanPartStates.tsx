@@ -27,7 +27,7 @@ export function PlanPartStates<T>({ planId, plan, part, notFound, children }: Pl
     );
   }
   if (plan.status === 'loading') return <SkeletonList rows={2} />;
-  if (plan.status === 'error') return <ErrorState message={plan.message} onRetry={plan.retry} />;
+  if (plan.status === 'error') return <ErrorState message={plan.message} error={plan.error} onRetry={plan.retry} />;
   if (part === undefined) return <p className={shared.notFound}>{notFound}</p>;
   return <>{children(part, planId)}</>;
 }

@@ -39,7 +39,7 @@ export function FoodPreferencesPage() {
         </header>
         {data.status === 'loading' && <div className={styles.placeholder} aria-hidden />}
         {/* Without the stored allergens a save would replace them, so a failed load offers only a retry. */}
-        {data.status === 'error' && <ErrorState message={data.message} onRetry={data.retry} />}
+        {data.status === 'error' && <ErrorState message={data.message} error={data.error} onRetry={data.retry} />}
         {data.status === 'ready' && <FoodPreferencesEditor initial={data.data} />}
       </main>
     </PageShell>

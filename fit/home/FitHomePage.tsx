@@ -49,7 +49,7 @@ export function FitHomePage() {
         {load.status === 'loading' ? (
           <div className={styles.placeholder} aria-hidden />
         ) : load.status === 'error' ? (
-          <ErrorState message={load.message} onRetry={load.retry} />
+          <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : program && todayWorkout ? (
           <WorkoutCard workout={todayWorkout} isToday />
         ) : program ? (

@@ -53,7 +53,7 @@ function ProgramScreen() {
         {id === null ? (
           <EmptyState icon="🤷" title="شناسه برنامه نامعتبر است" />
         ) : load.status === 'error' ? (
-          <ErrorState message={load.message} onRetry={load.retry} />
+          <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : load.status === 'loading' ? (
           <>
             <div className={styles.placeholder} aria-hidden />

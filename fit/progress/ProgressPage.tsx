@@ -35,7 +35,7 @@ export function ProgressPage() {
         {load.status === 'loading' ? (
           <SkeletonList rows={2} />
         ) : load.status === 'error' ? (
-          <ErrorState message={load.message} onRetry={load.retry} />
+          <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : program ? (
           <>
             <div className={styles.tiles}>

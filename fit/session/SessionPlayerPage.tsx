@@ -50,7 +50,7 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
         {load.status === 'loading' ? (
           <div className={styles.placeholder} aria-hidden />
         ) : load.status === 'error' ? (
-          <ErrorState message={load.message} onRetry={load.retry} />
+          <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : load.data.kind === 'no-program' ? (
           <>
             <span className={styles.emoji} aria-hidden>

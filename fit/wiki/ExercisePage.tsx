@@ -69,7 +69,7 @@ function ExerciseScreen() {
           {id === null ? (
             <EmptyState icon="🤷" title="حرکت پیدا نشد" description={NO_ID} />
           ) : load.status === 'error' ? (
-            <ErrorState title="حرکت پیدا نشد" message={load.message} onRetry={load.retry} />
+            <ErrorState title="حرکت پیدا نشد" message={load.message} error={load.error} onRetry={load.retry} />
           ) : (
             <SkeletonList rows={4} />
           )}

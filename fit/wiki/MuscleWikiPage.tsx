@@ -137,7 +137,7 @@ function MuscleWiki() {
         {load.status === 'loading' ? (
           <SkeletonList rows={4} />
         ) : load.status === 'error' ? (
-          <ErrorState title="خطا" message={LOAD_FAILED} onRetry={load.retry} />
+          <ErrorState title="خطا" message={LOAD_FAILED} error={load.error} onRetry={load.retry} />
         ) : sections.length === 0 ? (
           <EmptyState icon="🔍" title="حرکتی پیدا نشد" description="فیلترها یا عبارت جستجو را تغییر بده." />
         ) : (

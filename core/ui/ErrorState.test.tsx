@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiError } from '@/core/api/client';
+import { TOKEN_STORAGE_KEY } from '@/core/api/token';
+import { ErrorState } from './ErrorState';
+
+describe('ErrorState', () => {
+  afterEach(() => window.localStorage.clear());
+
+  it('shows the text and retries while signed in', async () => {
+    window.localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    const retry = vi.fn();
+    render(<ErrorState message="سرور در دسترس نیست" onRetry={retry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('سرور در دسترس نیست');
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  const unauthorized = new ApiError('نشست شما معتبر نیست', 401);
+
+  it('offers the sign-in page instead of a retry that cannot succeed without a session', async () => {
+    render(<ErrorState message="نشست شما معتبر نیست" error={unauthorized} onRetry={vi.fn()} />);
+    const signIn = await screen.findByRole('link', { name: 'ورود به حساب' });
+    expect(signIn.getAttribute('href')).toMatch(/^\/auth\/login\/?$/);
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+
+  it.each([
+    ['a failure other than a refused session', new ApiError('خطای سرور', 503)],
+    ['no failure at all', undefined],
+  ])('keeps the retry for %s while signed out', async (_name, error) => {
+    render(<ErrorState message="خطای سرور" error={error} onRetry={vi.fn()} />);
+    expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('keeps the retry for a refused session while a token is stored (the sign-in page opens by itself)', async () => {
+    window.localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    render(<ErrorState message="نشست شما معتبر نیست" error={unauthorized} onRetry={vi.fn()} />);
+    expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
+  });
+});
