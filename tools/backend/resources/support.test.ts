@@ -2,7 +2,7 @@
 import type { SupportTicketDetail, SupportTicketSummary } from '../../../core/records';
 import { createBackend, type Backend } from '../backend';
 import { clientFor, type Call } from '../testClient';
-import { STAFF_NAME, STAFF_REPLY_DELAY_MS } from './support';
+import { previewOf, STAFF_NAME, STAFF_REPLY_DELAY_MS } from './support';
 
 const START = Date.parse('2026-12-30T10:00:00.000Z');
 const DELAY = STAFF_REPLY_DELAY_MS.test;
@@ -78,5 +78,15 @@ describe('support tickets', () => {
     const second = (await openTicket()).ticket;
     expect((await demo<SupportTicketDetail>('POST', `/api/Support/tickets/${first.id}/close`, { rating: 4 })).body.ticket).toMatchObject({ status: 4, rating: 4 });
     expect((await demo<SupportTicketDetail>('POST', `/api/Support/tickets/${second.id}/close`, {})).body.ticket).toMatchObject({ status: 4, rating: null });
+  });
+});
+
+describe('ticket previews', () => {
+  it.each([
+    ['a short message as it is, on one line', 'سلام\nخوبی؟', 'سلام خوبی؟'],
+    ['a long message cut with an ellipsis', 'ا'.repeat(100), `${'ا'.repeat(79)}…`],
+    ['a joined emoji never split', `${'ب'.repeat(78)}🏃‍♀️ccc`, `${'ب'.repeat(78)}🏃‍♀️…`],
+  ])('gives %s', (_name, body, expected) => {
+    expect(previewOf(body)).toBe(expected);
   });
 });

@@ -12,6 +12,14 @@ const PRIORITIES = [0, 1, 2, 3] as const;
 const STATUS = { New: 0, Open: 1, WaitingOnCustomer: 2, Resolved: 3, Closed: 4 } as const;
 const PREVIEW_LENGTH = 80;
 
+const graphemes = new Intl.Segmenter('fa', { granularity: 'grapheme' });
+
+/** The message on one line, cut between whole characters with an ellipsis when it is longer. */
+export function previewOf(body: string): string {
+  const characters = Array.from(graphemes.segment(body.replace(/\s+/g, ' ').trim()), (part) => part.segment);
+  return characters.length <= PREVIEW_LENGTH ? characters.join('') : `${characters.slice(0, PREVIEW_LENGTH - 1).join('').trimEnd()}…`;
+}
+
 /** The staff member who signs the stand-in's answers. */
 export const STAFF_NAME = 'نگار';
 
@@ -71,7 +79,7 @@ function summaryOf(ticket: TicketRecord): SupportTicketSummary {
     status: ticket.status,
     category: ticket.category,
     unread: ticket.unread,
-    preview: last ? last.body.replace(/\s+/g, ' ').slice(0, PREVIEW_LENGTH) : null,
+    preview: last ? previewOf(last.body) : null,
     lastMessageAt: last?.createdAt ?? new Date(0).toISOString(),
   };
 }
