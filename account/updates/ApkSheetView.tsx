@@ -1,11 +1,11 @@
 'use client';
 
-import { useId, useRef } from 'react';
 import { Download, PackageCheck, Smartphone } from 'lucide-react';
 import { formatMegabytes } from '@/core/format';
-import { Button, classNames, useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import { Button, classNames } from '@/core/ui';
 import { DownloadProgress, formatPercent } from './DownloadProgress';
 import type { ApkCheckResult, ApkUpdatePhase } from './types';
+import { UpdateSheetFrame } from './UpdateSheetFrame';
 import styles from './UpdateSheet.module.css';
 
 export interface ApkSheetViewProps {
@@ -23,115 +23,97 @@ function checkOf(state: ApkUpdatePhase): ApkCheckResult | null {
 
 /** The steps of renewing the installed APK: check, download, install and Android's permission. */
 export function ApkSheetView({ state, onDownload, onInstall, onRetry, onClose, onOpenStore }: ApkSheetViewProps) {
-  const sheet = useRef<HTMLDivElement>(null);
-  const titleId = useId();
   const check = checkOf(state);
   const available = check?.available === true;
   const downloading = state.phase === 'downloading';
   const size = available ? formatMegabytes(check.manifest.size) : undefined;
   const notes = available && Array.isArray(check.manifest.notes) ? check.manifest.notes.filter((note) => typeof note === 'string') : [];
 
-  useBodyScrollLock();
-  useDialogFocus(sheet);
-  useEscapeKey(onClose, !downloading);
-
   let subtitle = check ? `نسخه‌ی نصب‌شده ${check.installed.versionName}` : 'فایل نصبی اپ (APK)';
   if (size) subtitle += ` · حجم ${size}`;
 
   return (
-    <div
-      className={styles.apkBackdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && !downloading) onClose();
-      }}
+    <UpdateSheetFrame
+      stacked
+      icon={<Smartphone size={24} />}
+      title={available ? `نسخه‌ی کامل ${check.manifest.versionName}` : 'به‌روزرسانی نسخه‌ی نصبی'}
+      subtitle={subtitle}
+      busy={downloading}
+      onClose={onClose}
     >
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-        <div className={styles.header}>
-          <span className={styles.icon} aria-hidden>
-            <Smartphone size={24} />
-          </span>
-          <div className={styles.heading}>
-            <h2 id={titleId} className={styles.title}>
-              {available ? `نسخه‌ی کامل ${check.manifest.versionName}` : 'به‌روزرسانی نسخه‌ی نصبی'}
-            </h2>
-            <p className={styles.subtitle}>{subtitle}</p>
-          </div>
+      {state.phase === 'checking' ? (
+        <div aria-busy="true" aria-label="در حال بررسی">
+          <div className={styles.placeholder} />
+          <div className={styles.placeholder} />
         </div>
+      ) : null}
 
-        {state.phase === 'checking' ? (
-          <div aria-busy="true" aria-label="در حال بررسی">
-            <div className={styles.placeholder} />
-            <div className={styles.placeholder} />
-          </div>
-        ) : null}
+      {state.phase === 'failed' ? (
+        <p className={styles.error} role="alert">
+          {state.message}
+        </p>
+      ) : null}
 
-        {state.phase === 'failed' ? (
-          <p className={styles.error} role="alert">
-            {state.message}
+      {check && !available ? (
+        <p className={styles.upToDate}>
+          <PackageCheck size={18} aria-hidden />
+          نسخه‌ی نصبی اپ به‌روز است.
+        </p>
+      ) : null}
+
+      {available ? (
+        <>
+          <p className={styles.note}>
+            این به‌روزرسانی بخش‌های داخلی اپ (مثل GPS، دسترسی‌ها و افزونه‌ها) را هم نو می‌کند. فایل داخل خود اپ دانلود
+            می‌شود و بعد اندروید برای نصب از تو تأیید می‌گیرد؛ اطلاعاتت سر جایش می‌ماند.
           </p>
-        ) : null}
-
-        {check && !available ? (
-          <p className={styles.upToDate}>
-            <PackageCheck size={18} aria-hidden />
-            نسخه‌ی نصبی اپ به‌روز است.
-          </p>
-        ) : null}
-
-        {available ? (
-          <>
-            <p className={styles.note}>
-              این به‌روزرسانی بخش‌های داخلی اپ (مثل GPS، دسترسی‌ها و افزونه‌ها) را هم نو می‌کند. فایل داخل خود اپ دانلود
-              می‌شود و بعد اندروید برای نصب از تو تأیید می‌گیرد؛ اطلاعاتت سر جایش می‌ماند.
-            </p>
-            {notes.length > 0 ? (
-              <ul className={classNames(styles.list, styles.apkNotes)}>
-                {notes.map((note, index) => (
-                  <li key={index}>{note}</li>
-                ))}
-              </ul>
-            ) : null}
-            {check.fromBazaar ? (
-              <button type="button" className={styles.linkButton} onClick={onOpenStore}>
-                این اپ از کافه‌بازار نصب شده؛ می‌توانی از بازار هم به‌روز کنی
-              </button>
-            ) : null}
-          </>
-        ) : null}
-
-        {state.phase === 'downloading' ? (
-          <DownloadProgress percent={state.percent} text={`در حال دانلود… ${formatPercent(state.percent)}٪`} />
-        ) : null}
-
-        {state.phase === 'needs-permission' ? (
-          <p className={styles.note} role="status">
-            در صفحه‌ای که باز شد «اجازه از این منبع» را برای موانوا روشن کن و برگرد؛ نصب خودکار ادامه پیدا می‌کند.
-          </p>
-        ) : null}
-
-        <div className={styles.actions}>
-          {available && state.phase === 'ready' ? (
-            <Button fullWidth size="lg" onClick={onDownload}>
-              <Download size={18} aria-hidden />
-              دانلود و نصب
-            </Button>
+          {notes.length > 0 ? (
+            <ul className={classNames(styles.list, styles.apkNotes)}>
+              {notes.map((note, index) => (
+                <li key={index}>{note}</li>
+              ))}
+            </ul>
           ) : null}
-          {available && (state.phase === 'downloaded' || state.phase === 'needs-permission') ? (
-            <Button fullWidth size="lg" onClick={onInstall}>
-              <Download size={18} aria-hidden />
-              نصب
-            </Button>
+          {check.fromBazaar ? (
+            <button type="button" className={styles.linkButton} onClick={onOpenStore}>
+              این اپ از کافه‌بازار نصب شده؛ می‌توانی از بازار هم به‌روز کنی
+            </button>
           ) : null}
-          {state.phase === 'failed' ? (
-            <Button fullWidth variant="secondary" onClick={onRetry}>
-              تلاش دوباره
-            </Button>
-          ) : null}
-          <Button fullWidth variant="ghost" disabled={downloading} onClick={onClose}>
-            {available ? 'بعداً' : 'بستن'}
+        </>
+      ) : null}
+
+      {state.phase === 'downloading' ? (
+        <DownloadProgress percent={state.percent} text={`در حال دانلود… ${formatPercent(state.percent)}٪`} />
+      ) : null}
+
+      {state.phase === 'needs-permission' ? (
+        <p className={styles.note} role="status">
+          در صفحه‌ای که باز شد «اجازه از این منبع» را برای موانوا روشن کن و برگرد؛ نصب خودکار ادامه پیدا می‌کند.
+        </p>
+      ) : null}
+
+      <div className={styles.actions}>
+        {available && state.phase === 'ready' ? (
+          <Button fullWidth size="lg" onClick={onDownload}>
+            <Download size={18} aria-hidden />
+            دانلود و نصب
           </Button>
-        </div>
+        ) : null}
+        {available && (state.phase === 'downloaded' || state.phase === 'needs-permission') ? (
+          <Button fullWidth size="lg" onClick={onInstall}>
+            <Download size={18} aria-hidden />
+            نصب
+          </Button>
+        ) : null}
+        {state.phase === 'failed' ? (
+          <Button fullWidth variant="secondary" onClick={onRetry}>
+            تلاش دوباره
+          </Button>
+        ) : null}
+        <Button fullWidth variant="ghost" disabled={downloading} onClick={onClose}>
+          {available ? 'بعداً' : 'بستن'}
+        </Button>
       </div>
-    </div>
+    </UpdateSheetFrame>
   );
 }

@@ -1,12 +1,12 @@
 'use client';
 
-import { useId, useRef } from 'react';
 import { Download, Sparkles, Store } from 'lucide-react';
 import { formatMegabytes } from '@/core/format';
-import { Button, useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import { Button } from '@/core/ui';
 import { DownloadProgress, formatPercent } from './DownloadProgress';
 import { ReleaseNotes } from './ReleaseNotes';
 import type { OtaDownloadState, UpdateOffer } from './types';
+import { UpdateSheetFrame } from './UpdateSheetFrame';
 import { APP_VERSION } from './version';
 import styles from './UpdateSheet.module.css';
 
@@ -25,69 +25,50 @@ function primaryLabel(offer: UpdateOffer, download: OtaDownloadState): string {
 
 /** The offer of a newer bundle (downloaded and switched to here) or of a new APK. */
 export function OtaOfferSheet({ offer, download, onPrimary, onDismiss, onOpenStore }: OtaOfferSheetProps) {
-  const sheet = useRef<HTMLDivElement>(null);
-  const titleId = useId();
   const downloading = download.status === 'downloading';
   const { manifest } = offer;
   const size = offer.kind === 'web' ? formatMegabytes(manifest.size) : undefined;
 
-  useBodyScrollLock();
-  useDialogFocus(sheet);
-  useEscapeKey(onDismiss, !downloading);
-
   return (
-    <div
-      className={styles.backdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget && !downloading) onDismiss();
-      }}
+    <UpdateSheetFrame
+      icon={offer.kind === 'store' ? <Store size={24} /> : <Sparkles size={24} />}
+      title={offer.kind === 'store' ? `نسخه ${manifest.version} برای نصب` : `نسخه ${manifest.version} آماده است`}
+      subtitle={`نسخه فعلی ${APP_VERSION}${size ? ` · حجم ${size}` : ''}`}
+      busy={downloading}
+      onClose={onDismiss}
     >
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-        <div className={styles.header}>
-          <span className={styles.icon} aria-hidden>
-            {offer.kind === 'store' ? <Store size={24} /> : <Sparkles size={24} />}
-          </span>
-          <div className={styles.heading}>
-            <h2 id={titleId} className={styles.title}>
-              {offer.kind === 'store' ? `نسخه ${manifest.version} برای نصب` : `نسخه ${manifest.version} آماده است`}
-            </h2>
-            <p className={styles.subtitle}>{`نسخه فعلی ${APP_VERSION}${size ? ` · حجم ${size}` : ''}`}</p>
-          </div>
-        </div>
+      {offer.kind === 'store' ? (
+        <>
+          <p className={styles.note}>این نسخه به نصب فایل جدید اپ نیاز دارد؛ دانلود و نصب از داخل همین اپ انجام می‌شود.</p>
+          <button type="button" className={styles.linkButton} onClick={onOpenStore}>
+            یا دریافت از کافه‌بازار
+          </button>
+        </>
+      ) : null}
 
-        {offer.kind === 'store' ? (
-          <>
-            <p className={styles.note}>این نسخه به نصب فایل جدید اپ نیاز دارد؛ دانلود و نصب از داخل همین اپ انجام می‌شود.</p>
-            <button type="button" className={styles.linkButton} onClick={onOpenStore}>
-              یا دریافت از کافه‌بازار
-            </button>
-          </>
-        ) : null}
+      <ReleaseNotes releases={offer.releases} />
 
-        <ReleaseNotes releases={offer.releases} />
+      {download.status === 'downloading' ? (
+        <DownloadProgress
+          percent={download.percent}
+          text={`در حال دانلود… ${formatPercent(download.percent)}٪ · بعد از دانلود اپ یک بار دوباره باز می‌شود`}
+        />
+      ) : null}
+      {download.status === 'error' ? (
+        <p className={styles.error} role="alert">
+          دانلود ناموفق بود. دوباره تلاش کنید.
+        </p>
+      ) : null}
 
-        {download.status === 'downloading' ? (
-          <DownloadProgress
-            percent={download.percent}
-            text={`در حال دانلود… ${formatPercent(download.percent)}٪ · بعد از دانلود اپ یک بار دوباره باز می‌شود`}
-          />
-        ) : null}
-        {download.status === 'error' ? (
-          <p className={styles.error} role="alert">
-            دانلود ناموفق بود. دوباره تلاش کنید.
-          </p>
-        ) : null}
-
-        <div className={styles.actions}>
-          <Button fullWidth size="lg" disabled={downloading} onClick={onPrimary}>
-            <Download size={18} aria-hidden />
-            {primaryLabel(offer, download)}
-          </Button>
-          <Button fullWidth variant="ghost" disabled={downloading} onClick={onDismiss}>
-            بعداً
-          </Button>
-        </div>
+      <div className={styles.actions}>
+        <Button fullWidth size="lg" disabled={downloading} onClick={onPrimary}>
+          <Download size={18} aria-hidden />
+          {primaryLabel(offer, download)}
+        </Button>
+        <Button fullWidth variant="ghost" disabled={downloading} onClick={onDismiss}>
+          بعداً
+        </Button>
       </div>
-    </div>
+    </UpdateSheetFrame>
   );
 }
