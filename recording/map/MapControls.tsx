@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Maximize2 } from 'lucide-react';
 import { classNames } from '@/core/ui/classNames';
 import { MAP_THEMES, type MapTheme } from './themes';
@@ -16,11 +17,12 @@ export interface MapControlsProps {
   onTheme: (theme: MapTheme) => void;
   fullScreen: boolean;
   onFullScreen: () => void;
+  controlsRef?: Ref<HTMLDivElement>;
 }
 
-export function MapControls({ cameraMode, onCameraMode, theme, onTheme, fullScreen, onFullScreen }: MapControlsProps) {
+export function MapControls({ cameraMode, onCameraMode, theme, onTheme, fullScreen, onFullScreen, controlsRef }: MapControlsProps) {
   return (
-    <div className={classNames(styles.controls, fullScreen && styles.controlsFullScreen)}>
+    <div ref={controlsRef} className={classNames(styles.controls, fullScreen && styles.controlsFullScreen)}>
       <div className={styles.segments}>
         {CAMERA_MODES.map(({ mode, label }) => (
           <button

@@ -127,6 +127,20 @@ export default function TrackMapView({
     root.querySelector<HTMLElement>(fullScreen ? '[data-full-screen-close]' : '[data-full-screen-open]')?.focus({ preventScroll: true });
   }, [fullScreen]);
 
+  // The controls wrap onto more rows on narrow maps; the credit line sits just above however
+  // tall they grow.
+  const controlsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    const controls = controlsRef.current;
+    if (!root || !controls || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      root.style.setProperty('--map-controls-block-size', `${controls.offsetHeight}px`);
+    });
+    observer.observe(controls);
+    return () => observer.disconnect();
+  }, []);
+
   useEffect(() => {
     const frame = requestAnimationFrame(() => controllerRef.current?.resize());
     return () => cancelAnimationFrame(frame);
@@ -168,6 +182,7 @@ export default function TrackMapView({
           onTheme={chooseTheme}
           fullScreen={fullScreen}
           onFullScreen={() => setFullScreen(true)}
+          controlsRef={controlsRef}
         />
       </div>
       {fullScreen && hasPanelContent(panel) && <FullScreenPanel {...panel} />}

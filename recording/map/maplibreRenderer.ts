@@ -104,6 +104,8 @@ export function createMapLibreMap(
   });
   map.touchZoomRotate.disableRotation();
   map.addControl(new lib.AttributionControl({ compact: true, customAttribution: MAP_ATTRIBUTION }), 'bottom-left');
+  // The compact credit opens unfolded on narrow maps; on a phone it starts as its info button.
+  container.querySelector('.maplibregl-ctrl-attrib')?.classList.remove('maplibregl-compact-show');
   return map;
 }
 
