@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { LiveSession } from '@/core/records';
 import { LiveListPage } from './LiveListPage';
+import { liveRowFigures } from './LiveSessionRow';
 import { deferred } from '@/core/testing/deferred';
 import { makeSession } from './testing/liveBuilders';
 
@@ -131,6 +132,14 @@ describe('live session row', () => {
     expect(row.getByText(heading)).toBeInTheDocument();
     expect(row.getByText(figures)).toBeInTheDocument();
     expect(row.getByText(status)).toBeInTheDocument();
+  });
+
+  it.each<[string, Partial<LiveSession>, string[]]>([
+    ['a ride', { activityType: 'ride', speedMps: 6, distanceMeters: 12_345 }, ['12.3 km ·', '20:50 ·', '21.6 km/h']],
+    ['a run', { activityType: 'run' }, ['3.0 km ·', '20:50 ·', `6'40"/km`]],
+  ])('lets the figures line of %s wrap only after a separator', (_name, fields, pieces) => {
+    // Ordinary spaces are where a line may break; inside a figure there are none.
+    expect(liveRowFigures(makeSession(fields)).split(' ').map((piece) => piece.replace(/\u00a0/g, ' '))).toEqual(pieces);
   });
 
   it.each<[string, Partial<LiveSession>, string]>([

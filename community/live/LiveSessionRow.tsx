@@ -11,12 +11,16 @@ export interface LiveSessionRowProps {
   session: LiveSession;
 }
 
+// No-break spaces hold each figure, and each separator to the figure before it, on one line.
+const NBSP = '\u00a0';
+const unbroken = (text: string) => text.replace(/ /g, NBSP);
+
 /** The figures line: distance, time, and speed for rides and hikes or pace for runs and walks. */
 export function liveRowFigures(session: LiveSession): string {
   const rate = showsSpeed(session)
     ? `${formatSpeedKmh(session.speedMps ?? 0)} km/h`
     : `${formatPace(session.distanceMeters, session.movingSeconds)}/km`;
-  return `${formatDistanceShort(session.distanceMeters)} · ${formatDuration(session.elapsedSeconds)} · ${rate}`;
+  return [formatDistanceShort(session.distanceMeters), formatDuration(session.elapsedSeconds), rate].map(unbroken).join(`${NBSP}· `);
 }
 
 export function LiveSessionRow({ session }: LiveSessionRowProps) {
