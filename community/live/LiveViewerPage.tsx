@@ -122,11 +122,19 @@ function SessionView({ session, route, title }: { session: LiveSession; route: r
 }
 
 export function LiveFigure({ value, label }: { value: string; label: string }) {
+  // A unit after the number is set smaller, so a figure fits its cell on one line.
+  const space = value.indexOf(' ');
   return (
     <div className={styles.figure}>
       <dt className={styles.figureLabel}>{label}</dt>
       <dd className={styles.figureValue}>
-        <bdi>{value}</bdi>
+        {space < 0 ? (
+          <bdi>{value}</bdi>
+        ) : (
+          <bdi>
+            {value.slice(0, space)} <span className={styles.figureUnit}>{value.slice(space + 1)}</span>
+          </bdi>
+        )}
       </dd>
     </div>
   );
