@@ -1,7 +1,7 @@
 'use client';
 
 import Link from 'next/link';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { api } from '@/core/api';
 import { activityTypeEmoji, activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';
 import { ThumbsUpIcon } from '@/core/icons';
@@ -87,7 +87,12 @@ export function FeedCard({ item, owner, index = 0 }: FeedCardProps) {
         <span className={styles.figures}>
           <Figure value={formatDistanceShort(item.distanceMeters)} label="مسافت" />
           <Figure value={formatDuration(item.durationSeconds)} label="زمان" />
-          <Figure value={formatPace(item.distanceMeters, item.durationSeconds)} label="پیس /km" />
+          <Figure value={formatPace(item.distanceMeters, item.durationSeconds)} label={
+              <>
+                پیس <bdi dir="ltr">/km</bdi>
+              </>
+            }
+          />
         </span>
       </Link>
       <button
@@ -104,7 +109,7 @@ export function FeedCard({ item, owner, index = 0 }: FeedCardProps) {
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
+function Figure({ value, label }: { value: string; label: ReactNode }) {
   return (
     <span className={styles.figure}>
       <bdi className={styles.figureValue}>{value}</bdi>

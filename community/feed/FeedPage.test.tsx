@@ -134,6 +134,14 @@ describe('feed cards', () => {
     expect(second).toHaveTextContent('دوچرخه');
     expect(within(second).getByText('5.0 km')).toBeInTheDocument();
   });
+
+  it('keeps the pace unit in its own left-to-right run, so it reads "/km" after the word', async () => {
+    await openFeed([makeFeedItem({ id: 1 })]);
+    const unit = within(cards()[0]).getByText('/km');
+    expect(unit.tagName).toBe('BDI');
+    expect(unit).toHaveAttribute('dir', 'ltr');
+    expect(unit.parentElement).toHaveTextContent(/^پیس \/km$/);
+  });
 });
 
 describe('feed states', () => {
