@@ -15,6 +15,7 @@ import { activitySharePath, activityShareUrl } from './activityLinks';
 import { CaloriesBlock } from './CaloriesBlock';
 import { DetailFigureRow } from './DetailFigureRow';
 import { climbText, detailFigureRows } from './detailFigures';
+import { longDate } from './longDate';
 import { isOwnActivity } from './ownership';
 import { PhotoStrip, type PhotoListChange } from './photos/PhotoStrip';
 import { mapPhotos, toRoutePoints } from './routePoints';
@@ -57,12 +58,6 @@ function DetailShell({ title, subtitle, children }: { title: string; subtitle?: 
 }
 
 const titleOf = (activity: Pick<Activity, 'title' | 'activityType'>) => activity.title || activityTypeLabel(activity.activityType);
-
-function longDate(iso: string): string | undefined {
-  const time = new Date(iso);
-  if (Number.isNaN(time.getTime())) return undefined;
-  return time.toLocaleDateString('fa-IR', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-}
 
 export function ActivityDetail({ id, share = shareText }: ActivityDetailProps) {
   const loaded = useLoad(() => api.getActivityById(id ?? ''), [id], { fallback: LOAD_FAILED, enabled: id !== null && id !== '' });
