@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Activity } from '@/core/records';
 import type { ShareTextResult } from '@/core/share';
+import { ApiError } from '@/core/api/client';
 import { deferred } from '@/core/testing/deferred';
 import type { TrackMapProps } from '@/recording/map';
 import { ActivityDetail } from './ActivityDetailPage';
@@ -12,8 +13,9 @@ const mocks = vi.hoisted(() => ({
   getCurrentUserId: vi.fn<() => string | null>(),
   mapProps: [] as TrackMapProps[],
 }));
-vi.mock('@/core/api', () => ({
+vi.mock('@/core/api', async () => ({
   api: { getActivityById: mocks.getActivityById, uploadActivityPhoto: vi.fn(), deleteActivityPhoto: vi.fn() },
+  ApiError: (await vi.importActual<typeof import('@/core/api/client')>('@/core/api/client')).ApiError,
   getCurrentUserId: mocks.getCurrentUserId,
 }));
 vi.mock('@/recording/map', () => ({
@@ -47,12 +49,15 @@ describe('ActivityDetail', () => {
   });
 
   it.each([
-    ['its own text', new Error('به این فعالیت دسترسی نداری'), 'به این فعالیت دسترسی نداری'],
-    ['the fallback', 'offline', 'خطا در بارگذاری فعالیت'],
-  ])('shows a failed load with %s and nothing of the activity', async (_name, failure, text) => {
+    ['its own text and a retry', new Error('به این فعالیت دسترسی نداری'), 'به این فعالیت دسترسی نداری', true],
+    ['the fallback and a retry', 'offline', 'خطا در بارگذاری فعالیت', true],
+    ['a server error and a retry', new ApiError('خطای سرور', 500), 'خطای سرور', true],
+    ['an unknown activity and no retry', new ApiError('فعالیت پیدا نشد', 404), 'فعالیت پیدا نشد', false],
+  ])('shows a failed load with %s, and nothing of the activity', async (_name, failure, text, retries) => {
     mocks.getActivityById.mockRejectedValue(failure);
     render(<ActivityDetail id="a1" />);
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' }) !== null).toBe(retries);
     expect(screen.queryByTestId('map')).toBeNull();
   });
 

@@ -3,7 +3,7 @@
 import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { api } from '@/core/api';
+import { api, ApiError } from '@/core/api';
 import { activityShareText, activityTypeEmoji, activityTypeLabel, formatDistanceLong, formatDuration, formatPace } from '@/core/format';
 import { ShareIcon } from '@/core/icons';
 import { useLoad, useSingleFlight } from '@/core/load';
@@ -57,6 +57,8 @@ function DetailShell({ title, subtitle, children }: { title: string; subtitle?: 
   );
 }
 
+const isNotFound = (error: unknown) => error instanceof ApiError && error.status === 404;
+
 const titleOf = (activity: Pick<Activity, 'title' | 'activityType'>) => activity.title || activityTypeLabel(activity.activityType);
 
 export function ActivityDetail({ id, share = shareText }: ActivityDetailProps) {
@@ -75,7 +77,10 @@ export function ActivityDetail({ id, share = shareText }: ActivityDetailProps) {
   return (
     <DetailShell title={activity ? titleOf(activity) : DEFAULT_TITLE} subtitle={activity ? longDate(activity.startedAt) : undefined}>
       {loaded.status === 'loading' && <SkeletonList rows={3} />}
-      {loaded.status === 'error' && <ErrorState message={loaded.message} error={loaded.error} onRetry={loaded.retry} />}
+      {loaded.status === 'error' && (
+        // An activity the server does not know stays unknown: no retry is offered for it.
+        <ErrorState message={loaded.message} error={loaded.error} onRetry={isNotFound(loaded.error) ? undefined : loaded.retry} />
+      )}
       {activity && <ActivityView key={activity.id} activity={activity} update={update} share={share} showToast={showToast} />}
       {toast && <Toast message={toast.message} type={toast.type} />}
     </DetailShell>
