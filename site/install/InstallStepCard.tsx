@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { classNames } from '@/core/ui';
-import { faNumber } from './faNumber';
+import { NumberedSteps } from './NumberedSteps';
 import styles from './install.module.css';
 
 export interface InstallStepCardProps {
@@ -20,16 +20,7 @@ export function InstallStepCard({ active, icon, title, steps }: InstallStepCardP
         <h3 className={styles.cardTitle}>{title}</h3>
         {active && <span className={styles.badge}>دستگاه شما</span>}
       </div>
-      <ol className={styles.steps}>
-        {steps.map((step, index) => (
-          <li key={index} className={styles.step}>
-            <span className={styles.stepNumber} aria-hidden>
-              {faNumber(index + 1)}
-            </span>
-            <span>{step}</span>
-          </li>
-        ))}
-      </ol>
+      <NumberedSteps steps={steps} />
     </article>
   );
 }

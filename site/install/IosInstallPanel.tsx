@@ -2,8 +2,8 @@
 
 import { Apple, Download, Share } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { faNumber } from './faNumber';
 import { showInstallPrompt, type InstallPromptEvent } from './installPrompt';
+import { NumberedSteps } from './NumberedSteps';
 import styles from './install.module.css';
 
 export interface IosInstallPanelProps {
@@ -64,20 +64,15 @@ export function IosInstallPanel({ prompt }: IosInstallPanelProps) {
         <Apple size={20} aria-hidden />
         <span>نسخه آیفون فعلاً وب‌اپ (PWA) است؛ نصبش ۳ قدم دارد:</span>
       </p>
-      <ol className={styles.steps}>
-        {STEPS.map((step, index) => (
-          <li key={index} className={styles.step}>
-            <span className={styles.stepNumber} aria-hidden>
-              {faNumber(index + 1)}
-            </span>
-            <span>
-              {step.before}
-              <strong>{step.bold}</strong>
-              {step.after}
-            </span>
-          </li>
+      <NumberedSteps
+        steps={STEPS.map((step) => (
+          <>
+            {step.before}
+            <strong>{step.bold}</strong>
+            {step.after}
+          </>
         ))}
-      </ol>
+      />
       {!standalone && (
         <div className={styles.panelAction}>
           <button type="button" className={styles.installNow} onClick={() => void install()}>
