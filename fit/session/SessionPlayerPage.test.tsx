@@ -152,8 +152,10 @@ describe('SessionPlayerPage', () => {
     expect(screen.getByText('امروز روز استراحت است')).toBeInTheDocument();
   });
 
-  it('plays the given workout on any weekday, and a workout the program lacks is a rest day', async () => {
+  it('says a workout the program lacks was not found, not that today is a rest day, and links the calendar', async () => {
     await openPlayer('?programId=8&workoutId=99');
-    expect(screen.getByText('امروز روز استراحت است')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'این تمرین پیدا نشد' })).toBeInTheDocument();
+    expect(screen.queryByText('امروز روز استراحت است')).toBeNull();
+    expect(screen.getByRole('link', { name: 'مشاهده تقویم برنامه' }).getAttribute('href')).toMatch(/\/fit\/programs\/view\/?\?id=8$/);
   });
 });

@@ -64,16 +64,26 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
           </>
         ) : (
           <>
-            <span className={styles.emoji} aria-hidden>
-              🎉
-            </span>
-            <h2>امروز روز استراحت است</h2>
-            <p className={styles.muted}>طبق برنامه‌ات، امروز تمرینی برایت زمان‌بندی نشده.</p>
-            {load.data.kind === 'no-workout' && (
-              <Link href={`/fit/programs/view/?id=${load.data.program.id}`} className={styles.secondaryLink}>
-                مشاهده تقویم برنامه
-              </Link>
+            {load.data.kind === 'unknown-workout' ? (
+              <>
+                <span className={styles.emoji} aria-hidden>
+                  🔍
+                </span>
+                <h2>این تمرین پیدا نشد</h2>
+                <p className={styles.muted}>این تمرین در برنامه‌ات نیست؛ تمرین‌ها را در تقویم برنامه ببین.</p>
+              </>
+            ) : (
+              <>
+                <span className={styles.emoji} aria-hidden>
+                  🎉
+                </span>
+                <h2>امروز روز استراحت است</h2>
+                <p className={styles.muted}>طبق برنامه‌ات، امروز تمرینی برایت زمان‌بندی نشده.</p>
+              </>
             )}
+            <Link href={`/fit/programs/view/?id=${load.data.program.id}`} className={styles.secondaryLink}>
+              مشاهده تقویم برنامه
+            </Link>
           </>
         )}
       </main>

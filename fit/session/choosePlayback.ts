@@ -4,6 +4,8 @@ import type { Workout, WorkoutProgram } from '@/core/records';
 export type Playback =
   | { kind: 'no-program' }
   | { kind: 'no-workout'; program: WorkoutProgram }
+  /** The address named a workout the program does not have. */
+  | { kind: 'unknown-workout'; program: WorkoutProgram }
   | { kind: 'workout'; program: WorkoutProgram; workout: Workout };
 
 /**
@@ -17,5 +19,6 @@ export async function choosePlayback(programId: number | null, workoutId: number
     workoutId !== null
       ? program.workouts.find((candidate) => candidate.id === workoutId)
       : program.workouts.find((candidate) => candidate.dayOfWeek === today);
-  return workout ? { kind: 'workout', program, workout } : { kind: 'no-workout', program };
+  if (workout) return { kind: 'workout', program, workout };
+  return { kind: workoutId !== null ? 'unknown-workout' : 'no-workout', program };
 }
