@@ -223,7 +223,7 @@ function ShareCardEditor({ activity, composerPlatform, sharePlatform }: EditorPr
             <h2 id="share-photos-heading" className={styles.heading}>
               عکس‌ها {template === 'collage' && '(تا ۳ عکس)'}
             </h2>
-            <Button variant="secondary" size="sm" onClick={() => picker.current?.click()}>
+            <Button variant="secondary" size="sm" className={styles.pickButton} onClick={() => picker.current?.click()}>
               + از گالری / دوربین
             </Button>
             <input ref={picker} type="file" accept="image/*" multiple hidden onChange={pickFiles} aria-label="انتخاب عکس" />
