@@ -105,7 +105,7 @@ function MuscleWiki() {
 
         {load.status === 'ready' && (
           <>
-            <div className={styles.row} role="group" aria-label="فیلترها">
+            <div className={styles.filterRow} role="group" aria-label="فیلترها">
               {DIFFICULTY_LEVELS.map((level) => (
                 <FilterChip key={level} small active={difficultyFilter === level} onClick={() => setDifficultyFilter((value) => (value === level ? undefined : level))}>
                   {level}
