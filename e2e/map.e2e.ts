@@ -95,6 +95,29 @@ describe('map view in the real renderer', () => {
     await expect.poll(async () => (await mapPixels(page, positron)).background, { timeout: 15_000 }).toBeGreaterThan(10_000);
   });
 
+  it.each([360, 700])('at %i px starts its credit folded to the info button, above the controls, and unfolds it there', async (width) => {
+    const { page } = harness;
+    await page.setViewportSize({ width, height: 740 });
+    await openMapPage(page);
+    const credit = page.locator('.maplibregl-ctrl-attrib');
+    const placement = () =>
+      page.evaluate(() => {
+        const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+        const controls = document.querySelector('[data-full-screen-open]')!.parentElement!.getBoundingClientRect();
+        return { creditBottom: box('.maplibregl-ctrl-attrib').bottom, controlsTop: controls.top };
+      });
+    expect(await credit.getAttribute('class')).not.toContain('maplibregl-compact-show');
+    expect(await page.getByText('OpenStreetMap contributors').isVisible()).toBe(false);
+    let { creditBottom, controlsTop } = await placement();
+    expect(creditBottom).toBeLessThanOrEqual(controlsTop);
+
+    await page.locator('.maplibregl-ctrl-attrib-button').click();
+    await expect.poll(() => page.getByText('OpenStreetMap contributors').isVisible()).toBe(true);
+    ({ creditBottom, controlsTop } = await placement());
+    expect(creditBottom).toBeLessThanOrEqual(controlsTop);
+    expect(await credit.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  });
+
   it('shows the error panel when the style cannot load and recovers on a tap', async () => {
     const { page, backend } = harness;
     backend.faults.add({ kind: 'status', status: 503, path: '/__fixtures/map/styles/dark' });
