@@ -63,7 +63,7 @@ export function LeadForm({ source = 'site' }: LeadFormProps) {
     try {
       setResult(await submitLead(toSend));
     } catch (failure) {
-      setError(failure instanceof Error ? errorMessage(failure, 'ارسال نشد') : 'ارسال نشد');
+      setError(errorMessage(failure, 'ارسال نشد'));
     }
   });
 
