@@ -28,7 +28,6 @@ export interface LiveSessionsState {
  */
 export function useLiveSessions(intervalMs: number = LIVE_REFRESH_MS): LiveSessionsState {
   const [sessions, setSessions] = useState<readonly LiveSession[]>([]);
-  const [loading, setLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   const [error, setError] = useState('');
   const active = useRef(false);
@@ -44,13 +43,11 @@ export function useLiveSessions(intervalMs: number = LIVE_REFRESH_MS): LiveSessi
         setSessions(Array.isArray(answer) ? answer : []);
         setAnswered(true);
         setError('');
-        setLoading(false);
       },
       (failure: unknown) => {
         if (!active.current || ticket < applied.current) return;
         applied.current = ticket;
         setError(errorMessage(failure, LIVE_LOAD_FAILED));
-        setLoading(false);
       },
     );
   }, []);
@@ -65,5 +62,7 @@ export function useLiveSessions(intervalMs: number = LIVE_REFRESH_MS): LiveSessi
     };
   }, [request, intervalMs]);
 
+  // Until the first answer or failure; a failure's text is never empty.
+  const loading = !answered && error === '';
   return { sessions, loading, answered, error, refresh: request };
 }
