@@ -1,6 +1,6 @@
 'use client';
 
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { ActivityPhoto } from '@/core/records';
 import { useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
@@ -22,11 +22,6 @@ function takenTime(takenAt: string): string | null {
 /** One photo over the whole screen, a full-screen map included; a tap anywhere closes it. */
 export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: PhotoViewerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  // Read before the dialog takes the focus, so that closing hands it back to the tile that opened it.
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    return () => opener?.focus({ preventScroll: true });
-  }, []);
   useDialogFocus(layer);
   useEscapeKey(onClose);
   useBodyScrollLock();
