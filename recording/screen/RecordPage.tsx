@@ -4,6 +4,7 @@ import { useRouter } from 'next/navigation';
 import { useCallback, useRef } from 'react';
 import { formatDuration } from '@/core/format';
 import { isNativePlatform } from '@/core/native/platform';
+import { isSignedIn } from '@/core/site';
 import { PageShell, Toast } from '@/core/ui';
 import { BackTrackGuide, useRouteUpTo } from '@/recording/backtrack';
 import type { MapBadge } from '@/recording/map';
@@ -26,7 +27,7 @@ import { SharePanel } from './SharePanel';
 import { lacksTeam } from './shareTeam';
 import { useRecording } from './useRecording';
 import { useRecordPreferences } from './useRecordPreferences';
-import { hasSession, useSignedIn } from './useSignedIn';
+import { useSignedIn } from './useSignedIn';
 import { useToast } from './useToast';
 import styles from './RecordPage.module.css';
 
@@ -76,7 +77,7 @@ export function RecordPage({ tracker }: RecordPageProps) {
     onAdopt: showShare,
     shownShare: () => shownShare.current,
     canOpenPending,
-    signedIn: hasSession,
+    signedIn: isSignedIn,
   });
   const { view } = recording;
 

@@ -1,22 +1,16 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { getToken } from '@/core/api';
+import { isSignedIn } from '@/core/site';
 
-/** Whether a session token is held; a sign-in or sign-out in another page of the app counts too. */
-export function hasSession(): boolean {
-  try {
-    return getToken() !== null;
-  } catch {
-    return false;
-  }
-}
-
-/** True until the token was read, so the first render never asks a signed-in user to sign in. */
+/**
+ * True until the token was read, so the first render never asks a signed-in user to sign in; a
+ * sign-in or sign-out in another page of the app counts too.
+ */
 export function useSignedIn(): boolean {
   const [signedIn, setSignedIn] = useState(true);
   useEffect(() => {
-    const read = () => setSignedIn(hasSession());
+    const read = () => setSignedIn(isSignedIn());
     read();
     window.addEventListener('storage', read);
     window.addEventListener('focus', read);
