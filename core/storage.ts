@@ -16,11 +16,15 @@ export function readStorage(key: string): string | null {
   }
 }
 
-export function writeStorage(key: string, value: string): void {
+/** False when the value was not kept. */
+export function writeStorage(key: string, value: string): boolean {
   try {
-    store()?.setItem(key, value);
+    const storage = store();
+    storage?.setItem(key, value);
+    return storage !== null;
   } catch {
     // Full or blocked storage: the value is simply not kept.
+    return false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { readStorage, removeStorage } from '@/core/storage';
+import { readStorage, removeStorage, writeStorage } from '@/core/storage';
 import {
   parseRecordExtras,
   parseTrackIndex,
@@ -19,18 +19,7 @@ export interface TextStorage {
   remove(key: string): void;
 }
 
-function writeLocal(key: string, text: string): boolean {
-  try {
-    if (typeof window === 'undefined') return false;
-    window.localStorage.setItem(key, text);
-    return true;
-  } catch {
-    // Past the quota, or storage blocked.
-    return false;
-  }
-}
-
-export const localTextStorage: TextStorage = { read: readStorage, write: writeLocal, remove: removeStorage };
+export const localTextStorage: TextStorage = { read: readStorage, write: writeStorage, remove: removeStorage };
 
 function readJson(storage: TextStorage, key: string): unknown {
   const text = storage.read(key);
