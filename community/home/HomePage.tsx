@@ -2,20 +2,12 @@
 
 import { useEffect, useState, type ComponentType } from 'react';
 import { isNativeApp } from '@/account/updates';
-import { getToken } from '@/core/api/token';
+import { isSignedIn } from '@/core/site';
 import { LazyLandingPage } from '@/site';
 import { LazyRunDashboard } from './LazyRunDashboard';
 import { WelcomeScreen } from './WelcomeScreen';
 
 export type HomeFace = 'landing' | 'welcome' | 'dashboard';
-
-function hasToken(): boolean {
-  try {
-    return getToken() !== null;
-  } catch {
-    return false;
-  }
-}
 
 /** Which screen the home route shows; decided once per page load. */
 export function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {
@@ -28,7 +20,7 @@ const FACES: Record<HomeFace, ComponentType> = { landing: LazyLandingPage, welco
 export function HomePage() {
   // Nothing is drawn before the decision: the exported page is the same for every visitor.
   const [face, setFace] = useState<HomeFace | null>(null);
-  useEffect(() => setFace(decideHomeFace(hasToken(), isNativeApp())), []);
+  useEffect(() => setFace(decideHomeFace(isSignedIn(), isNativeApp())), []);
   if (face === null) return null;
   const Face = FACES[face];
   return <Face />;
