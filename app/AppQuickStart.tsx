@@ -8,7 +8,7 @@ import { QuickStartSheet, type QuickStartSheetProps, type QuickStartSources, typ
 const WIKI_GROUP_ORDER: readonly MuscleGroupName[] = ['سینه', 'پشت', 'شانه', 'بازو', 'شکم', 'پا'];
 
 /** The muscle groups of the exercise wiki that the quick search offers. */
-export const WIKI_SEARCH_GROUPS: readonly WikiSearchGroup[] = WIKI_GROUP_ORDER.map((name) => ({
+const WIKI_SEARCH_GROUPS: readonly WikiSearchGroup[] = WIKI_GROUP_ORDER.map((name) => ({
   name,
   latin: MUSCLE_GROUPS[name].latin,
 }));

@@ -1,4 +1,4 @@
 export { useLoad, type LoadOptions, type LoadResult, type LoadState } from './useLoad';
 export { useSingleFlight } from './useSingleFlight';
-export { createLatestGate, type LatestGate } from './latestGate';
+export type { LatestGate } from './latestGate';
 export { useLatestGate } from './useLatestGate';

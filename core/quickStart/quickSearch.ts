@@ -16,7 +16,7 @@ export interface WikiSearchGroup {
   latin: string;
 }
 
-export const MAX_SEARCH_RESULTS = 8;
+const MAX_SEARCH_RESULTS = 8;
 
 const SECTIONS_WITH_HOME_TITLE: readonly NavSectionId[] = ['run', 'fit', 'diet'];
 
