@@ -24,8 +24,6 @@ export interface OtaManifest {
   releases?: Release[];
 }
 
-export type UpdateKind = 'none' | 'web' | 'store';
-
 export type UpdateCheckResult =
   | { kind: 'none' }
   | { kind: 'web' | 'store'; manifest: OtaManifest; releases: Release[] };
