@@ -5,6 +5,7 @@ import { Check, X } from 'lucide-react';
 import type { ReceivedTeamInvite } from '@/core/records/teams';
 import { useSingleFlight } from '@/core/load';
 import { TeamEmblem } from './TeamEmblem';
+import { formatTeamCount } from './teamFormat';
 import { teamPageHref } from './teamPaths';
 import styles from './TeamsPage.module.css';
 
@@ -13,8 +14,6 @@ export interface ReceivedInviteRowProps {
   onAnswer: (invite: ReceivedTeamInvite, accept: boolean) => Promise<void>;
 }
 
-const countFormat = new Intl.NumberFormat('fa-IR');
-
 export function ReceivedInviteRow({ invite, onAnswer }: ReceivedInviteRowProps) {
   const [answer, busy] = useSingleFlight((accept: boolean) => onAnswer(invite, accept));
   return (
@@ -22,7 +21,7 @@ export function ReceivedInviteRow({ invite, onAnswer }: ReceivedInviteRowProps) 
       <TeamEmblem emoji={invite.teamEmoji} color={invite.teamColor} size={42} />
       <Link href={teamPageHref(invite.teamId)} className={styles.inviteLink}>
         <span className={styles.inviteName}>{invite.teamName}</span>
-        <span className={styles.inviteMeta}>{`${countFormat.format(invite.memberCount)} عضو · تو را دعوت کرده`}</span>
+        <span className={styles.inviteMeta}>{`${formatTeamCount(invite.memberCount)} عضو · تو را دعوت کرده`}</span>
       </Link>
       <button type="button" className={styles.declineButton} aria-label="رد" disabled={busy} onClick={() => void answer(false)}>
         <X size={18} aria-hidden="true" />

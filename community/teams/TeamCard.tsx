@@ -4,6 +4,7 @@ import { Crown, Globe, Lock, Users } from 'lucide-react';
 import type { Team } from '@/core/records/teams';
 import styles from './TeamCard.module.css';
 import { TeamEmblem } from './TeamEmblem';
+import { formatTeamCount } from './teamFormat';
 import { teamPageHref } from './teamPaths';
 
 export interface TeamCardProps {
@@ -11,8 +12,6 @@ export interface TeamCardProps {
   /** Stands beside the link, so tapping it does not open the team. */
   action?: ReactNode;
 }
-
-const memberCountFormat = new Intl.NumberFormat('fa-IR');
 
 export function TeamCard({ team, action }: TeamCardProps) {
   const city = team.city?.trim();
@@ -28,7 +27,7 @@ export function TeamCard({ team, action }: TeamCardProps) {
           <span className={styles.meta}>
             <span className={styles.part}>
               <Users size={13} aria-hidden="true" />
-              {`${memberCountFormat.format(team.memberCount)} عضو`}
+              {`${formatTeamCount(team.memberCount)} عضو`}
             </span>
             {city && <span className={styles.part}>{`· ${city}`}</span>}
             <span className={styles.part}>

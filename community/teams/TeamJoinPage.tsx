@@ -12,10 +12,9 @@ import { isSignedIn } from '@/core/site';
 import { Button, EmptyState, PageHeader, PageShell, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { parseJoinCode } from './joinLink';
 import { TeamEmblem } from './TeamEmblem';
+import { formatTeamCount } from './teamFormat';
 import { teamPageHref } from './teamPaths';
 import styles from './TeamJoinPage.module.css';
-
-const countFormat = new Intl.NumberFormat('fa-IR');
 
 function JoinShell({ children }: { children: ReactNode }) {
   return (
@@ -44,7 +43,7 @@ function TeamToJoin({ team, joining, onJoin }: { team: Team; joining: boolean; o
       <h2 className={styles.name}>{team.name}</h2>
       <p className={styles.meta}>
         <Users size={14} aria-hidden="true" />
-        {`${countFormat.format(team.memberCount)} عضو`}
+        {`${formatTeamCount(team.memberCount)} عضو`}
         {city && ` · ${city}`}
       </p>
       {description && <p className={styles.description}>{team.description}</p>}
