@@ -4,16 +4,15 @@ import { useRouter, useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
-import { useLoad, useSingleFlight } from '@/core/load';
+import { useSingleFlight } from '@/core/load';
 import { Button, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { planTargetParts } from '../figures';
 import { idParam } from '../meal';
 import { daysInOrder } from '../plans';
 import { PlanDayCard } from './PlanDayCard';
+import { usePlanOfAddress } from './usePlanOfAddress';
 import shared from '../diet.module.css';
 import styles from './plans.module.css';
-
-const NOT_FOUND = 'برنامه یافت نشد';
 
 export function MealPlanPage() {
   // The query string is only known in the browser; nothing is drawn before it is.
@@ -27,7 +26,7 @@ export function MealPlanPage() {
 function MealPlanOfAddress() {
   const id = idParam(useSearchParams().get('id'));
   const router = useRouter();
-  const plan = useLoad(() => api.getMealPlan(id!), [id], { fallback: NOT_FOUND, enabled: id !== undefined });
+  const plan = usePlanOfAddress(id);
 
   const [remove, removing] = useSingleFlight(async (planId: number) => {
     if (!window.confirm('این برنامه غذایی حذف شود؟')) return;
