@@ -36,6 +36,10 @@ const FIRST_ANSWERS: Partial<Record<number, string>> = {
 const GENERAL_ANSWER = 'سلام! ممنون از پیامت.\nپاسخ کامل را همین‌جا می‌نویسیم؛ اگر نکته‌ی دیگری هست اضافه کن.';
 const FOLLOW_UP_ANSWER = 'ممنون از توضیحت. اگر مشکل حل شد، تیکت را ببند و به پاسخ ما امتیاز بده.';
 
+function nextMessageId(ticket: TicketRecord): number {
+  return Math.max(0, ...ticket.messages.map((message) => Number(message.id) || 0)) + 1;
+}
+
 /**
  * The stand-in's staff: a ticket whose latest message is the user's gets an answer once the
  * delay has passed, dated when it fell due. Done lazily on every read, so the demo's clock and a
@@ -48,7 +52,7 @@ export function deliverStaffReplies(ticket: TicketRecord, now: number, delayMs: 
   if (!(now >= due)) return;
   const answered = ticket.messages.some((message) => message.isStaff);
   ticket.messages.push({
-    id: Math.max(0, ...ticket.messages.map((message) => Number(message.id) || 0)) + 1,
+    id: nextMessageId(ticket),
     body: answered ? FOLLOW_UP_ANSWER : (FIRST_ANSWERS[ticket.category] ?? GENERAL_ANSWER),
     isStaff: true,
     authorName: STAFF_NAME,
@@ -99,8 +103,7 @@ export function registerSupport(router: Router, env: ResourceEnv): void {
     return ticket;
   };
   const addMessage = (ticket: TicketRecord, body: string, now: number) => {
-    const id = Math.max(0, ...ticket.messages.map((message) => Number(message.id) || 0)) + 1;
-    ticket.messages.push({ id, body, isStaff: false, createdAt: new Date(now).toISOString() });
+    ticket.messages.push({ id: nextMessageId(ticket), body, isStaff: false, createdAt: new Date(now).toISOString() });
   };
 
   router.on('GET', '/api/Support/tickets', ({ user, now }) =>
