@@ -1,7 +1,7 @@
 import { formatDistanceLong, formatDuration, formatPace, formatPaceFromSpeed, formatSpeedKmh } from '@/core/format';
 import type { LiveSession } from '@/core/records';
 import type { MapBadge, MapStat } from '@/recording/map';
-import { isFinished, isPaused, showsSpeed } from './liveText';
+import { isFinished, liveTone, showsSpeed, type LiveTone } from './liveText';
 
 export interface LiveFigureValue {
   label: string;
@@ -12,18 +12,16 @@ const NO_VALUE = '—';
 const kmh = (metersPerSecond: number) => `${formatSpeedKmh(metersPerSecond)} km/h`;
 const climb = (session: LiveSession) => `${Math.round(session.elevationGainMeters || 0)} m`;
 
-/** The map's badge: ended, paused, live, or silent. */
-export function liveBadge(session: LiveSession): MapBadge {
+/** The chip over the map: its word and the tone of its dot; a paused session still reads live. */
+export function liveChip(session: LiveSession): { label: string; tone: LiveTone } {
   if (isFinished(session)) return { label: 'پایان یافت', tone: 'off' };
-  if (!session.isLive) return { label: 'قطع سیگنال', tone: 'off' };
-  return isPaused(session) ? { label: 'مکث', tone: 'paused' } : { label: 'زنده', tone: 'live' };
+  return { label: session.isLive ? 'زنده' : 'قطع سیگنال', tone: liveTone(session) };
 }
 
-/** The chip over the map: its word and the tone of its dot. */
-export function liveChip(session: LiveSession): { label: string; tone: 'live' | 'paused' | 'off' } {
-  if (isFinished(session)) return { label: 'پایان یافت', tone: 'off' };
-  if (!session.isLive) return { label: 'قطع سیگنال', tone: 'off' };
-  return { label: 'زنده', tone: isPaused(session) ? 'paused' : 'live' };
+/** The map's badge: the chip, except that a pause is named. */
+export function liveBadge(session: LiveSession): MapBadge {
+  const chip = liveChip(session);
+  return chip.tone === 'paused' ? { label: 'مکث', tone: 'paused' } : chip;
 }
 
 export function liveMapStats(session: LiveSession): MapStat[] {
