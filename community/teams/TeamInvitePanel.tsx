@@ -16,7 +16,6 @@ export interface TeamInvitePanelProps {
   onRegenerate?: () => Promise<void>;
   /** Tells the user that the invitation was copied instead of shared, or could not be shared. */
   onNotice: (message: string, kind: ToastType) => void;
-  share?: typeof shareText;
 }
 
 const COPIED_MARK_MS = 1500;
@@ -32,7 +31,7 @@ async function qrImageOf(link: string): Promise<string> {
   });
 }
 
-export function TeamInvitePanel({ code, teamName, color, onRegenerate, onNotice, share = shareText }: TeamInvitePanelProps) {
+export function TeamInvitePanel({ code, teamName, color, onRegenerate, onNotice }: TeamInvitePanelProps) {
   const hex = drawableTeamColor(color);
   const link = teamJoinLink(code);
   const [image, setImage] = useState({ link: '', src: '' });
@@ -64,7 +63,7 @@ export function TeamInvitePanel({ code, teamName, color, onRegenerate, onNotice,
   }
 
   const [shareLink, sharing] = useSingleFlight(async () => {
-    const answer = await share({
+    const answer = await shareText({
       title: `تیم ${teamName} در Movanova`,
       text: `به تیم «${teamName}» در Movanova بپیوند — کد: ${code}`,
       url: link,
