@@ -48,21 +48,11 @@ export async function findActive(context: TrackSyncContext = appTrackSyncContext
     sync.inProgress = true;
     const hold = await context.deps.holds.claim(id);
     if (hold) return { sync, hold };
-    // Another page records this one; its copy here would go stale.
+    // Another page records this one; its copy here would go stale, and the next load reads it afresh.
     sync.inProgress = false;
-    unload(id, context);
+    context.open.delete(id);
   }
   return null;
-}
-
-/** Drops this app's copy of a recording that another page works on; the next load reads it afresh. */
-export function unload(id: string, context: TrackSyncContext = appTrackSyncContext()): void {
-  context.open.delete(id);
-}
-
-/** Removes the description, the queue, the extras and the index entry. */
-export function forget(id: string, context: TrackSyncContext = appTrackSyncContext()): void {
-  context.forget(id);
 }
 
 /** The user's stored recordings other than `exceptId`, as the activity list shows them. */
@@ -133,7 +123,7 @@ async function syncStored(id: string, options: SyncAllOptions, context: TrackSyn
 async function settleStored(id: string, { skipUnauthorizedRule = false }: SyncAllOptions, context: TrackSyncContext): Promise<SyncResult | null> {
   const sync = TrackSync.load(id, context);
   if (!sync) {
-    forget(id, context);
+    context.forget(id);
     return null;
   }
   if (sync.inProgress) return null;
