@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
+import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD } from '../tools/backend/seed/demoAccount';
 import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
-const TOKEN_KEY = 'movanova_token';
 
-const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY);
 const mainNav = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
 const codeBoxes = (page: Page) => page.getByRole('textbox', { name: /^رقم/ });
 const codeInBoxes = async (page: Page) => (await codeBoxes(page).evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value))).join('');
@@ -65,7 +65,7 @@ describe('sign-in and sign-up in the browser', () => {
   it('after signing out, a wrong password keeps the page and the right one signs in', async () => {
     const { page } = harness;
     await signIn(page);
-    await page.evaluate((key) => window.localStorage.removeItem(key), TOKEN_KEY);
+    await page.evaluate((key) => window.localStorage.removeItem(key), TOKEN_STORAGE_KEY);
     await page.goto('/auth/login/');
 
     await fillSignInForm(page, { password: 'wrong-password' });

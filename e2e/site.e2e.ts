@@ -1,6 +1,7 @@
 // The public pages against the stand-in: the landing page's contact form, the section links from
 // the download page, and an accessibility scan of each public page with everything revealed.
 import type { Page } from 'playwright-core';
+import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { seriousAxeViolations } from './drivers/axe';
 import { PHONE_CONTEXT, useBrowserHarness } from './harness';
 
@@ -57,7 +58,7 @@ describe('the business contact form', () => {
   it('sends no session token even for a signed-in visitor', async () => {
     const { page } = harness;
     await openLanding(page);
-    await page.evaluate(() => window.localStorage.setItem('movanova_token', 'a-session-token'));
+    await page.evaluate((key) => window.localStorage.setItem(key, 'a-session-token'), TOKEN_STORAGE_KEY);
     const lead = page.waitForRequest((request) => request.url().endsWith('/api/Leads'));
     const form = page.getByRole('form', { name: 'درخواست تماس' });
     await form.getByLabel('نام و نام خانوادگی').fill('رضا');
