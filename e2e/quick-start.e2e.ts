@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { findUserByName } from '../tools/backend/state';
 import { seriousAxeViolations } from './drivers/axe';
+import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
 
 // The sheet rises and the backdrop fades in; a scan mid-animation would read half-faded text.
@@ -11,7 +11,7 @@ const centreButton = (page: Page) => page.getByRole('navigation', { name: 'من�
 const searchField = (page: Page) => sheet(page).getByRole('textbox', { name: 'جستجو در همه بخش‌ها' });
 
 function newestPlanIdOfDemo(): number {
-  const demo = findUserByName(harness.backend.state, 'demo')!;
+  const demo = seededUser(harness.backend.state, 'demo');
   const plans = [...harness.backend.state.mealPlans.values()].filter((entry) => entry.userId === demo.id).map((entry) => entry.plan);
   return plans.reduce((newest, plan) => (plan.createdAt > newest.createdAt ? plan : newest)).id;
 }
