@@ -44,7 +44,7 @@ describe('stored recordings', () => {
   });
 
   it.each([
-    ['never created on the server', false, ['deleteSession'].slice(1)],
+    ['never created on the server', false, [] as string[]],
     ['created on the server', true, ['createSession', 'deleteSession']],
   ])('discards a recording without a single point, %s', async (_case, created, ops) => {
     const { api, env, storage, context } = setup();
