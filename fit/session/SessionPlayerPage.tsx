@@ -9,7 +9,7 @@ import { CheckIcon, ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
 import { ErrorState, PageHeader, PageShell, classNames } from '@/core/ui';
 import { ExerciseMedia, parsePositiveId } from '@/fit/catalogue';
-import { exercisesInOrder } from '@/fit/programs';
+import { exercisesInOrder, programHref } from '@/fit/programs';
 import { choosePlayback } from './choosePlayback';
 import { createWebAudio, type PlayerAudio } from './restBeep';
 import { useSessionPlayer, type PlayerClock } from './useSessionPlayer';
@@ -81,7 +81,7 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
                 <p className={styles.muted}>طبق برنامه‌ات، امروز تمرینی برایت زمان‌بندی نشده.</p>
               </>
             )}
-            <Link href={`/fit/programs/view/?id=${load.data.program.id}`} className={styles.secondaryLink}>
+            <Link href={programHref(load.data.program.id)} className={styles.secondaryLink}>
               مشاهده تقویم برنامه
             </Link>
           </>
