@@ -20,7 +20,7 @@ import {
 } from '@/fit/catalogue';
 import { similarExercises } from './similarExercises';
 import { TipList } from './TipList';
-import { wikiHref } from './MuscleWikiPage';
+import { wikiHref } from './wikiModel';
 import styles from './ExercisePage.module.css';
 
 const NO_ID = 'حرکت مشخص نشده است.';

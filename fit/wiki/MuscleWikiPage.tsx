@@ -18,15 +18,11 @@ import {
 import { BodyMap } from './BodyMap';
 import { FilterChip } from './FilterChip';
 import { GroupCard } from './GroupCard';
-import { availableGroups, buildSections, buildWikiGroups, colorForGroup, equipmentList, filterExercises } from './wikiModel';
+import { availableGroups, buildSections, buildWikiGroups, colorForGroup, equipmentList, filterExercises, wikiHref } from './wikiModel';
 import styles from './MuscleWikiPage.module.css';
 
 const LOAD_FAILED = 'دریافت تمرین‌ها ناموفق بود. اتصال اینترنت را بررسی کنید.';
 const NO_EXERCISES: readonly ExerciseType[] = [];
-
-export function wikiHref(group?: string | null): string {
-  return group ? `/fit/wiki/?group=${encodeURIComponent(group)}` : '/fit/wiki/';
-}
 
 /** The query string is read on the client only, so the exported page renders nothing until then. */
 export function MuscleWikiPage() {

@@ -1,2 +1,3 @@
-export { MuscleWikiPage, wikiHref } from './MuscleWikiPage';
+export { MuscleWikiPage } from './MuscleWikiPage';
+export { wikiHref } from './wikiModel';
 export { ExercisePage } from './ExercisePage';
