@@ -14,10 +14,9 @@ export interface QrScannerProps {
   /** True: the text was taken and scanning ends; false: keep scanning. */
   onResult: (text: string) => boolean | Promise<boolean>;
   onClose: () => void;
-  hint?: string;
 }
 
-const DEFAULT_HINT = 'QR تیم را داخل کادر بگیر';
+const HINT = 'QR تیم را داخل کادر بگیر';
 const SCAN_VIBRATION_MS = 30;
 
 function vibrate(): void {
@@ -29,7 +28,7 @@ function vibrate(): void {
 }
 
 /** Full-screen camera view that reads QR codes from every decoded frame of the whole picture. */
-export default function QrScanner({ session, onResult, onClose, hint = DEFAULT_HINT }: QrScannerProps) {
+export default function QrScanner({ session, onResult, onClose }: QrScannerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const dialogRef = useRef<HTMLDivElement>(null);
   const [error, setError] = useState('');
@@ -109,7 +108,7 @@ export default function QrScanner({ session, onResult, onClose, hint = DEFAULT_H
   }, [session]);
 
   return (
-    <div ref={dialogRef} className={styles.scanner} role="dialog" aria-modal="true" aria-label={hint} tabIndex={-1}>
+    <div ref={dialogRef} className={styles.scanner} role="dialog" aria-modal="true" aria-label={HINT} tabIndex={-1}>
       <video ref={videoRef} className={styles.video} muted playsInline autoPlay aria-hidden="true" />
       <div className={styles.frame} aria-hidden="true">
         <span className={styles.corner} data-corner="top-start" />
@@ -119,7 +118,7 @@ export default function QrScanner({ session, onResult, onClose, hint = DEFAULT_H
         <span className={styles.scanLine} />
       </div>
       <div className={styles.top}>
-        <p className={styles.hint}>{hint}</p>
+        <p className={styles.hint}>{HINT}</p>
         <button type="button" className={styles.close} onClick={onClose} aria-label="بستن">
           <X size={22} aria-hidden="true" />
         </button>
