@@ -4,14 +4,14 @@ export const DEFAULT_RETURN_PATH = '/fit/generate/';
 // or "/\evil.example" would open another site although they begin with a single "/".
 const CONTROL_OR_BACKSLASH = /[\u0000-\u001F\u007F\\]/;
 
-/**
- * The path to open after saving: the page address's `returnTo` when it is a path of this app,
- * else the default. `search` is the page's query text (`location.search`).
- */
 function isAppPath(value: string): boolean {
   return value.startsWith('/') && !value.startsWith('//') && !CONTROL_OR_BACKSLASH.test(value);
 }
 
+/**
+ * The path to open after saving: the page address's `returnTo` when it is a path of this app,
+ * else the default. `search` is the page's query text (`location.search`).
+ */
 export function returnPathFrom(search: string, origin: string): string {
   const value = new URLSearchParams(search).get('returnTo');
   if (!value || !isAppPath(value)) return DEFAULT_RETURN_PATH;
