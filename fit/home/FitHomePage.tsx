@@ -12,7 +12,7 @@ import { ErrorState, PageShell, classNames } from '@/core/ui';
 import { GlassCard, WorkoutCard } from './parts';
 import styles from './FitHomePage.module.css';
 
-export const WEEKDAY_LETTERS: Readonly<Record<number, string>> = { 1: 'ش', 2: 'ی', 3: 'د', 4: 'س', 5: 'چ', 6: 'پ', 7: 'ج' };
+const WEEKDAY_LETTERS: Readonly<Record<number, string>> = { 1: 'ش', 2: 'ی', 3: 'د', 4: 'س', 5: 'چ', 6: 'پ', 7: 'ج' };
 
 export function FitHomePage() {
   // The token is read after mount: the exported page is the same for everyone.

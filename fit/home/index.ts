@@ -1,1 +1,1 @@
-export { FitHomePage, WEEKDAY_LETTERS } from './FitHomePage';
+export { FitHomePage } from './FitHomePage';
