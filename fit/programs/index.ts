@@ -1,15 +1,4 @@
 export { ProgramListPage } from './ProgramListPage';
 export { ProgramPage } from './ProgramPage';
-export { ProgramCard, programHref } from './ProgramCard';
-export { WeekCalendar, type WeekCalendarProps } from './WeekCalendar';
-export {
-  WEEK_MS,
-  exercisesInOrder,
-  formatDayMonth,
-  newestProgram,
-  programDayDate,
-  programProgressPercent,
-  sortNewestFirst,
-  weeksSince,
-  type CalendarKind,
-} from './programDates';
+export { programHref } from './ProgramCard';
+export { exercisesInOrder, newestProgram, weeksSince } from './programDates';

@@ -1,2 +1,1 @@
-export { SessionPlayerPage, type SessionPlayerPageProps } from './SessionPlayerPage';
-export { createWebAudio, type PlayerAudio } from './restBeep';
+export { SessionPlayerPage } from './SessionPlayerPage';
