@@ -40,14 +40,15 @@ export function SignInPage() {
   const panelId = `${tabsId}-panel`;
   const errorId = `${tabsId}-error`;
   const errorDescribes = error ? { 'aria-describedby': errorId } : {};
-  const chosen = METHODS.find((entry) => entry.method === method) ?? METHODS[0];
+  const chosenIndex = Math.max(0, METHODS.findIndex((entry) => entry.method === method));
+  const chosen = METHODS[chosenIndex];
   // A tab reached by an arrow key keeps the focus, although the panel it shows focuses its field.
   const focusTabAfterRender = useRef(false);
   useEffect(() => {
     if (!focusTabAfterRender.current) return;
     focusTabAfterRender.current = false;
-    tabs.current[METHODS.findIndex((entry) => entry.method === method)]?.focus();
-  }, [method]);
+    tabs.current[chosenIndex]?.focus();
+  }, [chosenIndex]);
 
   const chooseMethod = (next: SignInMethod) => {
     setMethod(next);
@@ -57,18 +58,17 @@ export function SignInPage() {
   // Arrow keys move between the tabs and choose the one they reach; in this right-to-left page
   // the next tab lies to the left.
   const onTabKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const current = METHODS.findIndex((entry) => entry.method === method);
     const last = METHODS.length - 1;
     const target =
-      event.key === 'ArrowLeft' ? (current + 1) % METHODS.length
-      : event.key === 'ArrowRight' ? (current + last) % METHODS.length
+      event.key === 'ArrowLeft' ? (chosenIndex + 1) % METHODS.length
+      : event.key === 'ArrowRight' ? (chosenIndex + last) % METHODS.length
       : event.key === 'Home' ? 0
       : event.key === 'End' ? last
       : undefined;
     if (target === undefined) return;
     event.preventDefault();
     tabs.current[target]?.focus();
-    if (target === current) return;
+    if (target === chosenIndex) return;
     focusTabAfterRender.current = true;
     chooseMethod(METHODS[target].method);
   };
