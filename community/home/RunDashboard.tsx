@@ -5,6 +5,7 @@ import { activityTypeEmoji, formatDistanceShort, formatDuration, formatPace, tod
 import { ChevronRightIcon } from '@/core/icons';
 import type { ActivitySummary } from '@/core/records';
 import { PageShell, classNames } from '@/core/ui';
+import { activityDetailPath } from '@/community/activities';
 import { useDashboardData } from './useDashboardData';
 import { weekChart, weekTotalKm } from './weekChart';
 import styles from './RunDashboard.module.css';
@@ -131,7 +132,7 @@ export function RunDashboard() {
 function ActivityRow({ activity }: { activity: ActivitySummary }) {
 
   return (
-    <Link href={`/activities/detail/?id=${encodeURIComponent(activity.id)}`} className={styles.row}>
+    <Link href={activityDetailPath(activity.id)} className={styles.row}>
       <span className={styles.tile} aria-hidden>
         {activityTypeEmoji(activity.activityType)}
       </span>

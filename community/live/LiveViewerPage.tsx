@@ -6,8 +6,8 @@ import { Suspense, useMemo, type ReactNode } from 'react';
 import { activityTypeEmoji, formatDuration } from '@/core/format';
 import type { LiveSession, WirePoint } from '@/core/records';
 import { classNames, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { activityDetailPath } from '@/community/activities';
 import { TrackMap, type RoutePoint } from '@/recording/map';
-import { activityDetailHref } from './livePaths';
 import { liveBadge, liveChip, liveMapStats, livePanelFigures } from './liveFigures';
 import { isFinished, liveStatusText, sessionHeading } from './liveText';
 import { useLiveSession } from './useLiveSession';
@@ -113,7 +113,7 @@ function SessionView({ session, route, title }: { session: LiveSession; route: r
         ))}
       </section>
       {isFinished(session) && session.activityId && (
-        <Link href={activityDetailHref(session.activityId)} className={styles.activityLink}>
+        <Link href={activityDetailPath(session.activityId)} className={styles.activityLink}>
           مشاهده فعالیت
         </Link>
       )}

@@ -3,6 +3,7 @@ import { Trophy } from 'lucide-react';
 import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
 import type { TeamStats } from '@/core/records/teams';
 import { SkeletonList, drawableTeamColor } from '@/core/ui';
+import { activityDetailPath } from '@/community/activities';
 import { formatTeamCount, formatTeamHours, formatTeamKm } from './teamFormat';
 import styles from './TeamTabs.module.css';
 
@@ -96,7 +97,7 @@ export function TeamStatsTab({ stats, color }: TeamStatsTabProps) {
       </section>
 
       {stats.longest && (
-        <Link href={`/activities/detail/?id=${encodeURIComponent(stats.longest.activityId)}`} className={styles.longest}>
+        <Link href={activityDetailPath(stats.longest.activityId)} className={styles.longest}>
           <Trophy size={18} style={{ color: hex }} aria-hidden="true" />
           <span>
             طولانی‌ترین فعالیت این بازه:{' '}
