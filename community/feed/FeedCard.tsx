@@ -13,9 +13,9 @@ import { formatFeedStart } from './feedFormat';
 import styles from './FeedCard.module.css';
 
 /** How long the kudos button keeps bouncing after its request ended. */
-export const KUDOS_BOUNCE_MS = 500;
+const KUDOS_BOUNCE_MS = 500;
 /** Each card enters this much later than the one before. */
-export const CARD_STAGGER_MS = 80;
+const CARD_STAGGER_MS = 80;
 
 export interface FeedOwner {
   displayName?: string | null;

@@ -7,10 +7,10 @@ import { LazyLandingPage } from '@/site';
 import { LazyRunDashboard } from './LazyRunDashboard';
 import { WelcomeScreen } from './WelcomeScreen';
 
-export type HomeFace = 'landing' | 'welcome' | 'dashboard';
+type HomeFace = 'landing' | 'welcome' | 'dashboard';
 
 /** Which screen the home route shows; decided once per page load. */
-export function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {
+function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {
   if (signedIn) return 'dashboard';
   return native ? 'welcome' : 'landing';
 }

@@ -15,7 +15,7 @@ const DAY_LETTERS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 const CHART_HEIGHT = 64;
 const FA = new Intl.NumberFormat('fa-IR');
 
-export function barHeightPx(pct: number): number {
+function barHeightPx(pct: number): number {
   return Math.max(4, Math.round((pct / 100) * CHART_HEIGHT));
 }
 

@@ -6,12 +6,12 @@ import { errorMessage } from '@/core/errors';
 import type { LiveSession, WirePoint } from '@/core/records';
 
 /** The next read starts this long after the previous answer or failure. */
-export const LIVE_VIEW_REFETCH_MS = 3_000;
+const LIVE_VIEW_REFETCH_MS = 3_000;
 
-export const NO_SESSION_ID = 'جلسه‌ای مشخص نشده است';
-export const ACCESS_REFUSED = 'این فعالیت با تو به اشتراک گذاشته نشده است';
-export const SESSION_NOT_FOUND = 'این جلسه پیدا نشد';
-export const READ_FAILED = 'خطا در دریافت';
+const NO_SESSION_ID = 'جلسه‌ای مشخص نشده است';
+const ACCESS_REFUSED = 'این فعالیت با تو به اشتراک گذاشته نشده است';
+const SESSION_NOT_FOUND = 'این جلسه پیدا نشد';
+const READ_FAILED = 'خطا در دریافت';
 
 export interface LiveSessionView {
   session: LiveSession | null;
@@ -26,7 +26,7 @@ const EMPTY: LiveSessionView = { session: null, points: [], error: '' };
  * The points of an answer that come after `lastSeq`, in seq order and each seq once, so an answer
  * that repeats points the view holds (a retried read, a server that ignores `sinceSeq`) adds nothing twice.
  */
-export function pointsAfter(answer: readonly WirePoint[] | null | undefined, lastSeq: number): WirePoint[] {
+function pointsAfter(answer: readonly WirePoint[] | null | undefined, lastSeq: number): WirePoint[] {
   if (!Array.isArray(answer)) return [];
   const fresh: WirePoint[] = [];
   let last = lastSeq;

@@ -6,8 +6,8 @@ import { errorMessage } from '@/core/errors';
 import type { LiveSession } from '@/core/records';
 
 /** The list asks again this often while it is shown. */
-export const LIVE_REFRESH_MS = 10_000;
-export const LIVE_LOAD_FAILED = 'خطا در دریافت';
+const LIVE_REFRESH_MS = 10_000;
+const LIVE_LOAD_FAILED = 'خطا در دریافت';
 
 export interface LiveSessionsState {
   /** The last list received; empty before the first answer. */

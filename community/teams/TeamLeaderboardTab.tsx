@@ -13,7 +13,7 @@ export interface TeamLeaderboardTabProps {
   color: string;
 }
 
-export const PODIUM_MEDALS = ['🥇', '🥈', '🥉'] as const;
+const PODIUM_MEDALS = ['🥇', '🥈', '🥉'] as const;
 const OTHER_MEDAL = '🏅';
 
 const medalOf = (rank: number) => PODIUM_MEDALS[rank - 1] ?? OTHER_MEDAL;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { getCurrentUserId } from '@/core/api';
 
 /** The signed-in user's id; a storage that cannot be read counts as nobody. */
-export function readCurrentUserId(): string | null {
+function readCurrentUserId(): string | null {
   try {
     return getCurrentUserId();
   } catch {

@@ -10,7 +10,7 @@ export type PublicProfileMap = ReadonlyMap<string, PublicProfile>;
 const EMPTY_PROFILES: PublicProfileMap = new Map();
 
 /** The back-end refuses long id lists; a team's members or a board's rows can be more. */
-export const PUBLIC_PROFILES_BATCH_SIZE = 50;
+const PUBLIC_PROFILES_BATCH_SIZE = 50;
 
 function isPublicProfile(value: unknown): value is PublicProfile {
   return typeof value === 'object' && value !== null && typeof (value as PublicProfile).userId === 'string';
