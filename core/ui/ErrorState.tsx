@@ -1,9 +1,9 @@
 'use client';
 
 import Link from 'next/link';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
-import { isSignedIn } from '@/core/site/isSignedIn';
+import { useStoredSession } from '@/core/site/useStoredSession';
 import { Button } from './Button';
 import buttonStyles from './Button.module.css';
 import { classNames } from './classNames';
@@ -24,9 +24,7 @@ export type ErrorStateProps = {
  * only fires for a stored token, so nothing else would lead such a visitor to the sign-in page).
  */
 export function useSignInNeeded(error: unknown): boolean {
-  // Read after mount: the prerendered page knows no session, and a failed load is client-side anyway.
-  const [signedOut, setSignedOut] = useState(false);
-  useEffect(() => setSignedOut(!isSignedIn()), []);
+  const signedOut = useStoredSession() === false;
   return signedOut && error instanceof ApiError && error.status === 401;
 }
 

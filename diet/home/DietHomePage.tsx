@@ -1,12 +1,11 @@
 'use client';
 
 import Link from 'next/link';
-import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { isSignedIn } from '@/core/site';
+import { useStoredSession } from '@/core/site';
 import { ErrorState, PageShell } from '@/core/ui';
 import { formatCalories, macroBar } from '../figures';
 import { dayHref, mealHref, planHref } from '../meal';
@@ -21,8 +20,7 @@ const LOAD_FALLBACK = 'دریافت برنامه غذایی انجام نشد.';
 
 export function DietHomePage() {
   // Unknown until the first effect: the server-rendered page cannot read the token.
-  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
-  useEffect(() => setSignedIn(isSignedIn()), []);
+  const signedIn = useStoredSession();
 
   const plans = useLoad(() => api.getMyMealPlans(), [], { fallback: LOAD_FALLBACK, enabled: signedIn === true });
 
@@ -41,7 +39,7 @@ export function DietHomePage() {
           </Link>
         </header>
 
-        {(signedIn === undefined || plans.status === 'loading') && <div className={styles.placeholder} aria-hidden />}
+        {(signedIn === null || plans.status === 'loading') && <div className={styles.placeholder} aria-hidden />}
         {plans.status === 'error' && <ErrorState message={plans.message} error={plans.error} onRetry={plans.retry} />}
         {plans.status === 'ready' && (plan ? <TodayOfPlan plan={plan} today={today} /> : <NoPlanCard />)}
       </main>

@@ -1,13 +1,12 @@
 'use client';
 
 import Link from 'next/link';
-import { useEffect, useState } from 'react';
 import { api } from '@/core/api';
 import type { WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
 import { ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { isSignedIn } from '@/core/site';
+import { useStoredSession } from '@/core/site';
 import { ErrorState, PageShell, classNames } from '@/core/ui';
 import { GlassCard, WorkoutCard } from './parts';
 import styles from './FitHomePage.module.css';
@@ -16,8 +15,7 @@ const WEEKDAY_LETTERS: Readonly<Record<number, string>> = { 1: 'ش', 2: 'ی', 3:
 
 export function FitHomePage() {
   // The token is read after mount: the exported page is the same for everyone.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  useEffect(() => setSignedIn(isSignedIn()), []);
+  const signedIn = useStoredSession();
 
   const load = useLoad(async (): Promise<WorkoutProgram | null> => (await api.getMyWorkoutPrograms())[0] ?? null, [], {
     enabled: signedIn === true,

@@ -4,7 +4,7 @@ import { Menu, X } from 'lucide-react';
 import Link from 'next/link';
 import { useEffect, useId, useState } from 'react';
 import { AppLogo } from '@/core/icons';
-import { isSignedIn } from '@/core/site';
+import { useStoredSession } from '@/core/site';
 import { classNames } from '@/core/ui';
 import { SITE_NAV_LINKS } from './siteLinks';
 import styles from './site.module.css';
@@ -16,10 +16,8 @@ export function SiteHeader() {
   const [scrolled, setScrolled] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // False in the exported page, so the page drawn before any script shows the signed-out links.
-  const [signedIn, setSignedIn] = useState(false);
+  const signedIn = useStoredSession() === true;
   const drawerId = useId();
-
-  useEffect(() => setSignedIn(isSignedIn()), []);
 
   useEffect(() => {
     const read = () => setScrolled(window.scrollY > SCROLLED_AFTER);
