@@ -158,6 +158,19 @@ describe('TeamManagePage athlete search', () => {
     expect(within(screen.getByRole('list', { name: 'نتیجه‌های جستجو' })).getByText('دعوت شد')).toBeInTheDocument();
   });
 
+  it('a double tap on an invitation sends one request', async () => {
+    api.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
+    const answer = deferred<void>();
+    api.inviteToTeam.mockReturnValue(answer.promise);
+    await openPage();
+    await searchFor('مینا');
+    const inviteButton = screen.getByRole('button', { name: 'دعوت' });
+    fireEvent.click(inviteButton);
+    fireEvent.click(inviteButton);
+    await act(async () => answer.resolve());
+    expect(api.inviteToTeam).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the pending list when the invitations cannot be read again', async () => {
     api.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
     api.inviteToTeam.mockResolvedValue(undefined);

@@ -7,7 +7,7 @@ import { ChevronLeft, Crown, Trash2, UserMinus, UserPlus, X } from 'lucide-react
 import { athleteName } from '@/core/format';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
-import { useLoad } from '@/core/load';
+import { useLoad, useSingleFlight } from '@/core/load';
 import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records/teams';
 import { AvatarBadge, EmptyState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
 import { NoTeamChosen } from './NoTeamChosen';
@@ -49,6 +49,8 @@ function ManageView({ teamId }: { teamId: string }) {
   const read = useLoad(() => readManageData(teamId), [teamId], { fallback: 'خطا' });
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedSearch(searchText, api.searchAthletes, MIN_ATHLETE_QUERY);
+  // One change of the team at a time: a second tap while one is sent sends nothing.
+  const [runChange] = useSingleFlight((change: () => Promise<void>) => change());
 
   const notOwner = read.status === 'ready' && !read.data.owner;
   useEffect(() => {
@@ -170,7 +172,7 @@ function ManageView({ teamId }: { teamId: string }) {
     if (invitedIds.has(profile.userId)) return <span className={styles.invited}>دعوت شد</span>;
     if (me !== null && profile.userId === me) return null;
     return (
-      <button type="button" className={styles.inviteButton} onClick={() => void invite(profile)}>
+      <button type="button" className={styles.inviteButton} onClick={() => void runChange(() => invite(profile))}>
         <UserPlus size={16} aria-hidden="true" />
         {' دعوت'}
       </button>
@@ -245,7 +247,7 @@ function ManageView({ teamId }: { teamId: string }) {
                   <li key={pending.id} className={styles.row}>
                     <AvatarBadge avatarUrl={merged.avatarUrl} name={athleteName(merged)} size={32} />
                     <span className={styles.name}>{athleteName(merged)}</span>
-                    <button type="button" className={styles.smallButton} onClick={() => void cancelInvite(pending)}>
+                    <button type="button" className={styles.smallButton} onClick={() => void runChange(() => cancelInvite(pending))}>
                       <X size={16} aria-hidden="true" />
                       {' لغو'}
                     </button>
@@ -278,7 +280,7 @@ function ManageView({ teamId }: { teamId: string }) {
                         className={styles.iconButton}
                         aria-label="واگذاری مدیریت"
                         title="واگذاری مدیریت"
-                        onClick={() => void handOver(member)}
+                        onClick={() => void runChange(() => handOver(member))}
                       >
                         <Crown size={18} aria-hidden="true" />
                       </button>
@@ -287,7 +289,7 @@ function ManageView({ teamId }: { teamId: string }) {
                         className={styles.iconButton}
                         aria-label="حذف از تیم"
                         title="حذف از تیم"
-                        onClick={() => void removeMember(member)}
+                        onClick={() => void runChange(() => removeMember(member))}
                       >
                         <UserMinus size={18} aria-hidden="true" />
                       </button>
@@ -299,7 +301,7 @@ function ManageView({ teamId }: { teamId: string }) {
           </ul>
         </section>
 
-        <button type="button" className={styles.deleteButton} onClick={() => void deleteTeam()}>
+        <button type="button" className={styles.deleteButton} onClick={() => void runChange(deleteTeam)}>
           <Trash2 size={18} aria-hidden="true" />
           {' حذف تیم'}
         </button>
