@@ -8,7 +8,7 @@ import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { Team } from '@/core/records/teams';
-import { isSignedIn } from '@/core/site';
+import { useStoredSession } from '@/core/site';
 import { Button, EmptyState, PageHeader, PageShell, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { parseJoinCode } from './joinLink';
 import { TeamEmblem } from './TeamEmblem';
@@ -63,8 +63,7 @@ function TeamToJoin({ team, joining, onJoin }: { team: Team; joining: boolean; o
 function JoinView({ code }: { code: string | null }) {
   const router = useRouter();
   // Read after mount: the exported page cannot know whether a token is stored.
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  useEffect(() => setSignedIn(isSignedIn()), []);
+  const signedIn = useStoredSession();
 
   const lookup = useLoad(() => api.getTeamByCode(code ?? ''), [code], {
     fallback: 'تیم پیدا نشد',
