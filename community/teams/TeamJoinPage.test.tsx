@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/core/api', () => ({ api }));
 
 const signedIn = vi.hoisted(() => ({ value: true }));
-vi.mock('@/core/site', () => ({ isSignedIn: () => signedIn.value }));
+vi.mock('@/core/site/isSignedIn', () => ({ isSignedIn: () => signedIn.value }));
 
 beforeEach(() => {
   api.getTeamByCode.mockReset();
