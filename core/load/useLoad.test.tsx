@@ -61,4 +61,40 @@ describe('useLoad', () => {
     expect(load).not.toHaveBeenCalled();
     expect(result.current.status).toBe('loading');
   });
+
+  describe('with a key', () => {
+    it('keeps the data on screen while the same key is read again, and takes the new answer', async () => {
+      const answers = [deferred<string>(), deferred<string>()];
+      let call = 0;
+      const { result } = renderHook(() => useLoad(() => answers[call++]!.promise, [], { key: 'team-1' }));
+      await act(async () => answers[0]!.resolve('first'));
+      act(() => result.current.retry());
+      await waitFor(() => expect(call).toBe(2));
+      expect(result.current).toMatchObject({ status: 'ready', data: 'first' });
+      await act(async () => answers[1]!.resolve('second'));
+      expect(result.current).toMatchObject({ status: 'ready', data: 'second' });
+    });
+
+    it('never shows the data of another key', async () => {
+      const answers = [deferred<string>(), deferred<string>()];
+      let call = 0;
+      const { result, rerender } = renderHook(({ id }) => useLoad(() => answers[call++]!.promise, [id], { key: id }), {
+        initialProps: { id: 'week' },
+      });
+      await act(async () => answers[0]!.resolve('week data'));
+      rerender({ id: 'month' });
+      expect(result.current.status).toBe('loading');
+      await act(async () => answers[1]!.resolve('month data'));
+      expect(result.current).toMatchObject({ status: 'ready', data: 'month data' });
+    });
+
+    it('without a key, a re-read starts from loading', async () => {
+      const answers = [deferred<string>(), deferred<string>()];
+      let call = 0;
+      const { result } = renderHook(() => useLoad(() => answers[call++]!.promise, []));
+      await act(async () => answers[0]!.resolve('first'));
+      act(() => result.current.retry());
+      await waitFor(() => expect(result.current.status).toBe('loading'));
+    });
+  });
 });

@@ -20,6 +20,11 @@ export interface LoadOptions {
   fallback?: string;
   /** While false, nothing is requested and the state stays loading. */
   enabled?: boolean;
+  /**
+   * What the data is of. Data held for this key stays on screen while it is read again (a retry,
+   * or deps that change under the same key); data of another key is never shown for this one.
+   */
+  key?: string;
 }
 
 const DEFAULT_FALLBACK = 'بارگذاری انجام نشد.';
@@ -29,8 +34,8 @@ const DEFAULT_FALLBACK = 'بارگذاری انجام نشد.';
  * that arrives after a newer load began, or after unmount, is dropped.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): LoadResult<T> {
-  const { fallback = DEFAULT_FALLBACK, enabled = true } = options;
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const { fallback = DEFAULT_FALLBACK, enabled = true, key } = options;
+  const [held, setHeld] = useState<{ key: string | undefined; state: LoadState<T> }>({ key, state: { status: 'loading' } });
   const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -41,20 +46,23 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   useEffect(() => {
     const ticket = ++latest.current;
     if (!enabled) {
-      setState({ status: 'loading' });
+      setHeld({ key, state: { status: 'loading' } });
       return;
     }
-    setState((previous) => (previous.status === 'loading' ? previous : { status: 'loading' }));
+    setHeld((previous) => {
+      const keep = key !== undefined && previous.key === key && previous.state.status === 'ready';
+      return keep || (previous.key === key && previous.state.status === 'loading') ? previous : { key, state: { status: 'loading' } };
+    });
     let settled = false;
     Promise.resolve()
       .then(() => loadRef.current())
       .then(
         (data) => {
-          if (ticket === latest.current && !settled) setState({ status: 'ready', data });
+          if (ticket === latest.current && !settled) setHeld({ key, state: { status: 'ready', data } });
         },
         (error: unknown) => {
           if (ticket === latest.current && !settled) {
-            setState({ status: 'error', error, message: errorMessage(error, fallbackRef.current) });
+            setHeld({ key, state: { status: 'error', error, message: errorMessage(error, fallbackRef.current) } });
           }
         },
       );
@@ -63,12 +71,16 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     };
     // The caller's deps decide when to reload; `load` is read through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, attempt, enabled]);
+  }, [...deps, attempt, enabled, key]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const update = useCallback((change: (data: T) => T) => {
-    setState((previous) => (previous.status === 'ready' ? { status: 'ready', data: change(previous.data) } : previous));
+    setHeld((previous) =>
+      previous.state.status === 'ready' ? { key: previous.key, state: { status: 'ready', data: change(previous.state.data) } } : previous,
+    );
   }, []);
 
+  // Between a key change and its effect, the held state belongs to the old key.
+  const state: LoadState<T> = held.key === key ? held.state : { status: 'loading' };
   return { ...state, retry, update };
 }
