@@ -122,8 +122,10 @@ describe('map view in the real renderer', () => {
     const { page, backend } = harness;
     backend.faults.add({ kind: 'status', status: 503, path: '/__fixtures/map/styles/dark' });
     await page.goto(MAP_PAGE);
-    const panel = page.getByRole('button', { name: /نقشه لود نشد/ });
+    const panel = page.getByRole('button', { name: /نقشه بارگذاری نشد.*برای تلاش دوباره لمس کن/ });
     await panel.waitFor({ timeout: 20_000 });
+    // An error of several lines keeps its line breaks.
+    expect(await panel.locator('span').first().evaluate((text) => getComputedStyle(text).whiteSpace)).toBe('pre-line');
 
     await panel.click();
     await page.locator('[aria-busy="false"]').waitFor({ timeout: 20_000 });

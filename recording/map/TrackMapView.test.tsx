@@ -77,10 +77,11 @@ describe('TrackMapView', () => {
     const user = userEvent.setup();
     const { surface } = await renderMap();
     act(() => surface.fireError({ error: new Error('Failed to fetch') }));
-    expect(screen.getByText('نقشه لود نشد')).toBeInTheDocument();
-    expect(screen.getByText('Failed to fetch')).toBeInTheDocument();
+    const panel = screen.getByRole('button', { name: /نقشه بارگذاری نشد/ });
+    expect(panel).toHaveTextContent('Failed to fetch');
+    expect(panel).toHaveTextContent('برای تلاش دوباره لمس کن.');
 
-    await user.click(screen.getByRole('button', { name: /نقشه لود نشد/ }));
+    await user.click(panel);
     expect(surface.styleRequests).toHaveLength(1);
     act(() => surface.fireError({}));
     expect(screen.getByText('خطا در بارگذاری نقشه')).toBeInTheDocument();
@@ -88,13 +89,13 @@ describe('TrackMapView', () => {
     act(() => void window.dispatchEvent(new Event('online')));
     expect(surface.styleRequests).toHaveLength(2);
     act(() => surface.loadStyle());
-    expect(screen.queryByText('نقشه لود نشد')).not.toBeInTheDocument();
+    expect(screen.queryByText('نقشه بارگذاری نشد.')).not.toBeInTheDocument();
   });
 
   it('ignores errors of single tiles', async () => {
     const { surface } = await renderMap();
     act(() => surface.fireError({ error: new Error('tile'), sourceId: 'openmaptiles' }));
-    expect(screen.queryByText('نقشه لود نشد')).not.toBeInTheDocument();
+    expect(screen.queryByText('نقشه بارگذاری نشد.')).not.toBeInTheDocument();
   });
 
   it('fetches the renderer again after it failed to load', async () => {
@@ -104,7 +105,7 @@ describe('TrackMapView', () => {
     await user.click(await screen.findByRole('button', { name: /Loading chunk failed/ }));
     await act(async () => undefined);
     expect(renderer.surfaces).toHaveLength(1);
-    expect(screen.queryByText('نقشه لود نشد')).not.toBeInTheDocument();
+    expect(screen.queryByText('نقشه بارگذاری نشد.')).not.toBeInTheDocument();
   });
 
   it('opens full screen with its panels and leaves it on Escape, restoring the page scroll', async () => {

@@ -14,6 +14,10 @@ import { MAP_LOAD_FAILED, TrackMapController, type TrackMapInputs } from './Trac
 import type { CameraMode, TrackMapProps } from './types';
 import styles from './TrackMap.module.css';
 
+const MAP_NOT_LOADED = 'نقشه بارگذاری نشد.';
+/** The whole panel is the retry button. */
+const TAP_TO_RETRY = 'برای تلاش دوباره لمس کن.';
+
 function photosKey(photos: TrackMapInputs['photos']): string {
   return photos.map((p) => `${p.id}\u0000${p.url}\u0000${p.latitude}\u0000${p.longitude}`).join('\n');
 }
@@ -170,8 +174,9 @@ export default function TrackMapView({
         )}
         {error !== null && (
           <button type="button" className={classNames(styles.overlay, styles.errorPanel)} onClick={retry}>
-            <strong>نقشه لود نشد</strong>
+            <strong>{MAP_NOT_LOADED}</strong>
             <span className={styles.errorText}>{error}</span>
+            <span className={styles.retryHint}>{TAP_TO_RETRY}</span>
           </button>
         )}
         {fullScreen && <FullScreenTopBar badge={badge} onClose={() => setFullScreen(false)} />}

@@ -13,7 +13,7 @@ export interface RecordControlsProps {
   onStop: () => void;
 }
 
-/** The large controls under the figures. */
+/** The large controls under the figures, pinned above the bottom navigation. */
 export function RecordControls({ running, paused, stopping, busy, canStart, onStart, onTogglePause, onStop }: RecordControlsProps) {
   if (!running) {
     return (

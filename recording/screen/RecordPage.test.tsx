@@ -361,7 +361,7 @@ describe('RecordPage: stopping', () => {
     expect(screen.getByText('در حال ارسال مسیر به سرور...')).toBeInTheDocument();
   });
 
-  it('without an activity says it is kept on the phone and opens the list 1.8 s later', async () => {
+  it('without an activity says it is kept on the phone for 4 s and opens the list 1.8 s later', async () => {
     const tracker = new FakeTracker();
     tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
     await openRecording(makeStatus(), tracker);
@@ -375,6 +375,10 @@ describe('RecordPage: stopping', () => {
     expect(push).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(push).toHaveBeenCalledWith('/activities/');
+    act(() => vi.advanceTimersByTime(2199));
+    expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 import { formatDuration } from '@/core/format';
 import { isNativePlatform } from '@/core/native/platform';
 import { isSignedIn } from '@/core/site';
-import { PageShell, Toast } from '@/core/ui';
+import { PageShell, Toast, useTimedToast } from '@/core/ui';
 import { BackTrackGuide, useRouteUpTo } from '@/recording/backtrack';
 import type { MapBadge } from '@/recording/map';
 import { isOnline, type ShareSettings, type Tracker } from '@/recording/model';
@@ -28,8 +28,10 @@ import { lacksTeam } from './shareTeam';
 import { useRecording } from './useRecording';
 import { useRecordPreferences } from './useRecordPreferences';
 import { useSignedIn } from './useSignedIn';
-import { useToast } from './useToast';
 import styles from './RecordPage.module.css';
+
+/** How long a notice of the screen stays. */
+const TOAST_MS = 4000;
 
 export interface RecordPageProps {
   /** The app's one tracker unless given. */
@@ -62,7 +64,7 @@ function mapBadge({ state, metrics }: RecordingView, shareLive: boolean): MapBad
 
 export function RecordPage({ tracker }: RecordPageProps) {
   const router = useRouter();
-  const [toast, notify] = useToast();
+  const [toast, notify] = useTimedToast(TOAST_MS);
   const preferences = useRecordPreferences();
   const { showShare } = preferences;
   const resolveTracker = useCallback(() => tracker ?? getTracker(), [tracker]);
