@@ -1,8 +1,9 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { seededActivityId } from '../tools/backend/seed';
 import { REPO_ROOT } from './build';
 import { bundleMapPage } from './fixtures/map/bundleMapPage';
-import { useBrowserHarness } from './harness';
+import { signIn, useBrowserHarness } from './harness';
 
 // The map view with the real renderer on a fixture page (the record screen that will show it
 // is not built yet), against a local style and one generated tile of buildings.
@@ -131,5 +132,47 @@ describe('map view in the real renderer', () => {
     await page.locator('[aria-busy="false"]').waitFor({ timeout: 20_000 });
     expect(await panel.count()).toBe(0);
     await expect.poll(async () => (await mapPixels(page, [20, 20, 24])).route, { timeout: 15_000 }).toBeGreaterThan(200);
+  });
+});
+
+/** Holds the page's idle callbacks until `window.releaseIdle()`, and sums its layout shifts from then on. */
+function holdIdleCallbacks(): void {
+  const held: IdleRequestCallback[] = [];
+  const shifts = { total: 0, counting: false };
+  const flags = window as unknown as { releaseIdle(): void; shiftSinceRelease(): number };
+  window.requestIdleCallback = (callback) => held.push(callback);
+  flags.releaseIdle = () => {
+    shifts.counting = true;
+    held.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+  };
+  flags.shiftSinceRelease = () => shifts.total;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (shifts.counting && !entry.hadRecentInput) shifts.total += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+describe('the map on the app screens', () => {
+  it.each([
+    ['the record screen', '/record/', (page: Page) => page.getByRole('button', { name: 'شروع ضبط' })],
+    ['an activity', `/activities/detail/?id=${seededActivityId(1)}`, (page: Page) => page.getByRole('button', { name: 'اشتراک‌گذاری متنی' })],
+  ])('on %s starts the renderer only once the page has painted and gone idle, without moving the page', { timeout: 40_000 }, async (_screen, address, ownContent) => {
+    const { page } = harness;
+    await signIn(page);
+    await page.addInitScript(holdIdleCallbacks);
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await page.goto(address);
+    await ownContent(page).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1_500);
+    expect(workers.filter((url) => url.includes('/maplibre/'))).toEqual([]);
+    expect(await page.locator('.maplibregl-canvas').count()).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { releaseIdle(): void }).releaseIdle());
+    await page.locator('[aria-busy="false"]').waitFor({ timeout: 20_000 });
+    expect(workers.some((url) => url.includes('/maplibre/maplibre-gl-worker.mjs'))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { shiftSinceRelease(): number }).shiftSinceRelease())).toBeLessThan(0.01);
+    expect(harness.pageErrors).toEqual([]);
   });
 });

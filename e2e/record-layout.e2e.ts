@@ -18,7 +18,8 @@ interface Placement {
 
 /**
  * Where the element stands in the viewport, without scrolling to it. `probe` "centre" tests
- * the middle (a tap); "edges" tests points just inside each corner (the whole block readable).
+ * the middle (a tap); "edges" tests points just inside the middle of each edge (the whole
+ * block readable; rounded corners would let a point at a corner hit the page behind).
  */
 function placement(element: Locator, probe: 'centre' | 'edges'): Promise<Placement> {
   return element.evaluate((node, mode) => {
@@ -29,10 +30,10 @@ function placement(element: Locator, probe: 'centre' | 'edges'): Promise<Placeme
       mode === 'centre'
         ? [[box.left + box.width / 2, box.top + box.height / 2]]
         : [
-            [box.left + inset, box.top + inset],
-            [box.right - inset, box.top + inset],
-            [box.left + inset, box.bottom - inset],
-            [box.right - inset, box.bottom - inset],
+            [box.left + box.width / 2, box.top + inset],
+            [box.left + box.width / 2, box.bottom - inset],
+            [box.left + inset, box.top + box.height / 2],
+            [box.right - inset, box.top + box.height / 2],
           ];
     const uncovered = points.every(([x, y]) => {
       const hit = document.elementFromPoint(x, y);
@@ -50,7 +51,7 @@ async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-const goalSetter = (page: Page) => page.locator('section').filter({ has: page.getByRole('heading', { name: 'هدف این تمرین' }) });
+const lastOfPage = (page: Page) => page.locator('main > :last-child');
 const goalCard = (page: Page) => page.locator('section').filter({ has: page.getByRole('progressbar', { name: 'پیشرفت تا هدف' }) });
 
 describe.each([
@@ -58,7 +59,7 @@ describe.each([
   { width: 412, height: 915 },
   { width: 768, height: 1024 },
 ])('the record screen at $width×$height', (viewport) => {
-  it('shows start, then pause and end, on screen and uncovered, and the goal card clears the bars at the foot', { timeout: 60_000 }, async () => {
+  it('shows start, then pause and end, on screen and uncovered, and the goal card and the foot of the page clear the bars', { timeout: 60_000 }, async () => {
     const { page, context } = harness;
     await page.setViewportSize(viewport);
     await signIn(page);
@@ -68,7 +69,7 @@ describe.each([
     expect(await placement(start, 'centre')).toEqual(ON_SCREEN);
     await page.getByRole('button', { name: 'مسافت', exact: true }).evaluate((button: HTMLButtonElement) => button.click());
     await scrollTo(page, 'bottom');
-    expect(await placement(goalSetter(page), 'edges')).toEqual(ON_SCREEN);
+    expect(await placement(lastOfPage(page), 'edges')).toEqual(ON_SCREEN);
     expect(await placement(start, 'centre')).toEqual(ON_SCREEN);
 
     await scrollTo(page, 'top');
@@ -84,7 +85,7 @@ describe.each([
     await scrollTo(page, 'top');
     for (const control of [pause, end]) expect(await placement(control, 'centre')).toEqual(ON_SCREEN);
     await scrollTo(page, 'bottom');
-    expect(await placement(goalCard(page), 'edges')).toEqual(ON_SCREEN);
+    for (const card of [goalCard(page), lastOfPage(page)]) expect(await placement(card, 'edges')).toEqual(ON_SCREEN);
     for (const control of [pause, end]) expect(await placement(control, 'centre')).toEqual(ON_SCREEN);
   });
 });
