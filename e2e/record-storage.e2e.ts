@@ -31,11 +31,12 @@ function countPostedSeqs(context: BrowserContext): Map<number, number> {
   return posted;
 }
 
-async function startRecording(context: BrowserContext, page: Page, roomChars: number): Promise<void> {
+async function startRecording(context: BrowserContext, page: Page, roomChars: number, offline = false): Promise<void> {
   const sensors = await installFakeSensors(context, page);
   await page.goto('/__test/blank');
   await fillLocalStorage(page, roomChars);
   const start = await openRecordScreen(page, sensors.gps);
+  if (offline) await context.setOffline(true);
   await start.click();
   await runTheBlock(sensors);
   await page.getByRole('button', { name: 'پایان فعالیت' }).waitFor(SLOW);
@@ -56,8 +57,7 @@ describe('a recording on a phone whose local storage is nearly full', () => {
     const { context, page } = harness;
     const posted = countPostedSeqs(context);
     await signIn(page);
-    await context.setOffline(true);
-    await startRecording(context, page, ROOM_FOR_25_POINTS);
+    await startRecording(context, page, ROOM_FOR_25_POINTS, true);
     await expect.poll(() => storedLastSeq(page), SLOW).toBeGreaterThanOrEqual(40);
     const lastBeforeClose = await storedLastSeq(page);
     expect(recorded()).toBeUndefined();
