@@ -58,7 +58,7 @@ describe('a recording on a phone whose local storage is nearly full', () => {
     const posted = countPostedSeqs(context);
     await signIn(page);
     await startRecording(context, page, ROOM_FOR_25_POINTS, true);
-    await expect.poll(() => storedLastSeq(page), SLOW).toBeGreaterThanOrEqual(40);
+    await expect.poll(() => storedLastSeq(page), { timeout: 60_000 }).toBeGreaterThanOrEqual(40);
     const lastBeforeClose = await storedLastSeq(page);
     expect(recorded()).toBeUndefined();
 
