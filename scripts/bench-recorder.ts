@@ -8,6 +8,7 @@ import { FusionEngine } from '@/recording/engine';
 import { LocalFrame } from '@/recording/geo';
 import { numberPoint, trackQueueKey, type TrackPoint, type WireMetrics } from '@/recording/model';
 import { TrackSync, TrackSyncContext, type TextStorage, type TrackingApi } from '@/recording/sync';
+import { MemorySpillDatabase } from '@/recording/sync/testing/memorySpillDatabase';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import { TimedTrackingServer, type ServerClock } from '@/recording/sync/testing/timedTrackingServer';
 import { seededRandom } from './seededRandom';
@@ -236,4 +237,45 @@ class SteppingClock implements ServerClock {
   console.log(`\nSharing change on a slow link (${LATENCY_MS / 1000} s a request, a point a second, change at ${CHANGE_AT_S} s)`);
   console.log(`  time from the change to its sharing request: ${sharing && changedAt !== null ? `${((sharing.sentAt - changedAt) / 1000).toFixed(1)} s` : 'never (within 120 s)'}`);
   console.log(`  server share at 120 s: ${JSON.stringify(server.sessions.get('bench-share')?.share)}; point requests: ${posts}; points still queued: ${sync.unsentPoints().length}`);
+}
+
+// With the larger store beside local storage (IndexedDB in a browser; its in-memory stand-in here).
+{
+  const spill = new MemorySpillDatabase();
+  const makeContext = (storage: TextStorage, online: { value: boolean }) =>
+    new TrackSyncContext({ storage, spill, api: countingApi().api, now: () => T0, isOnline: () => online.value, currentUserId: () => 'bench' });
+
+  // 5,000 characters of local storage left, 2 hours at 1 Hz offline, then a restart.
+  const storage = new MemoryTextStorage();
+  storage.limit = 5_000;
+  const online = { value: false };
+  const context = makeContext(storage, online);
+  await context.ready();
+  const sync = offlineRecording(context);
+  const recorded = 2 * 3600;
+  for (let second = 0; second < recorded; second++) {
+    sync.enqueue(points[second]);
+    sync.setMetrics(figuresAt(second));
+  }
+  await context.storage.spill.written();
+  const restarted = makeContext(storage, online);
+  await restarted.ready();
+  const kept = TrackSync.load('bench-hike', restarted)?.unsentPoints().length ?? 0;
+  console.log('\nWith the larger store (in-memory stand-in for IndexedDB)');
+  console.log(`  5,000 characters of local storage left, 2 hours at 1 Hz offline, restart: ${kept.toLocaleString('en-US')} of ${recorded.toLocaleString('en-US')} points kept; storage full: ${sync.storageFull()}`);
+
+  // Time to store one more point with 20,000 queued.
+  const roomy = new MemoryTextStorage();
+  const roomyContext = makeContext(roomy, online);
+  await roomyContext.ready();
+  const long = TrackSync.create({ id: 'bench-long', activityType: 'hike', startedAt: T0, share: { shareLive: false, visibility: 'followers' } }, roomyContext);
+  for (let i = 0; i < 20_000; i++) long.enqueue({ ...points[i], seq: i });
+  await roomyContext.storage.spill.written();
+  const times: number[] = [];
+  for (let i = 0; i < TIMED_WRITES; i++) {
+    const started = performance.now();
+    long.enqueue({ ...points[20_000 + i], seq: 20_000 + i });
+    times.push(performance.now() - started);
+  }
+  console.log(`  store one new point with 20,000 queued: ${median(times).toFixed(3)} ms (median of ${TIMED_WRITES}; ${(roomy.json(trackQueueKey('bench-long')) as unknown[]).length} points in local storage, the rest in the larger store)`);
 }

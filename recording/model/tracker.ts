@@ -83,4 +83,9 @@ export interface Tracker {
   syncPending(options?: SyncPendingOptions): Promise<SyncResult[]>;
   /** Throws one stored recording away; the one in progress is never touched. */
   discardPending(sessionId: string): Promise<void>;
+  /**
+   * Whether the phone can keep a new recording across a restart; where it cannot, a run is held
+   * in memory only. Absent where the recorder keeps its own store.
+   */
+  canKeepRecording?(): Promise<boolean>;
 }

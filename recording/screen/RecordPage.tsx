@@ -1,7 +1,7 @@
 'use client';
 
 import { useRouter } from 'next/navigation';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDuration } from '@/core/format';
 import { isNativePlatform } from '@/core/native/platform';
 import { isSignedIn } from '@/core/site';
@@ -20,7 +20,7 @@ import { GoalSetter } from './GoalSetter';
 import { RecordControls } from './RecordControls';
 import { figureGrid, mapStats } from './recordFigures';
 import { MapActions, RecordMapBlock } from './RecordMapBlock';
-import { STORAGE_FULL_MESSAGE, TEAM_REQUIRED_MESSAGE } from './recordMessages';
+import { NO_STORE_MESSAGE, STORAGE_FULL_MESSAGE, TEAM_REQUIRED_MESSAGE } from './recordMessages';
 import type { RecordingView } from './recordingState';
 import { RecordStatusChips } from './RecordStatusChips';
 import { SharePanel } from './SharePanel';
@@ -89,6 +89,18 @@ export function RecordPage({ tracker }: RecordPageProps) {
   const { share, body, goalPreference } = preferences;
   const here = useLivePosition(!running);
 
+  // Before the start: whether the phone can keep the run at all.
+  const [cannotKeep, setCannotKeep] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void resolveTracker()
+      .canKeepRecording?.()
+      .then((keeps) => current && setCannotKeep(!keeps), () => undefined);
+    return () => {
+      current = false;
+    };
+  }, [resolveTracker, running]);
+
   const startPoint = view.activityType === 'hike' ? (view.points[0] ?? null) : null;
   const guidePath = useRouteUpTo(view.points, view.anchor);
 
@@ -134,6 +146,11 @@ export function RecordPage({ tracker }: RecordPageProps) {
       />
 
       <main className={styles.content}>
+        {!running && cannotKeep && (
+          <p className={styles.storageFull} role="alert">
+            {NO_STORE_MESSAGE}
+          </p>
+        )}
         {running && view.sync.storageFull && (
           <p className={styles.storageFull} role="alert">
             {STORAGE_FULL_MESSAGE}

@@ -8,6 +8,8 @@ export const STORED_ON_PHONE_MESSAGE = 'فعالیت روی گوشی ذخیره 
 export const STORED_UNTIL_SIGN_IN_MESSAGE = 'فعالیت روی گوشی ذخیره شد و پس از ورود به حساب ارسال می‌شود.';
 export const STORAGE_FULL_MESSAGE =
   'حافظهٔ گوشی پر است. ضبط در حافظهٔ برنامه ادامه دارد و با اتصال به اینترنت ارسال می‌شود؛ تا آن زمان برنامه را نبندید.';
+export const NO_STORE_MESSAGE =
+  'حافظهٔ گوشی پر است و فعالیت روی گوشی ذخیره نمی‌شود. ضبط در حافظهٔ برنامه انجام می‌شود و هم‌زمان ارسال می‌شود؛ تا پایان ضبط برنامه را نبندید.';
 export const STOP_FAILED_MESSAGE = 'خطا در پایان فعالیت';
 export const DISCARD_QUESTION = 'این فعالیت حذف شود؟ مسیر ثبت‌شده از بین می‌رود.';
 

@@ -19,6 +19,18 @@ export class QueueJson {
     this.lengths.push(text.length);
   }
 
+  get size(): number {
+    return this.lengths.length;
+  }
+
+  /** Drops the last point. */
+  dropLast(): void {
+    const last = this.lengths.pop();
+    if (last === undefined) return;
+    // The comma before it goes too, unless it was the only one.
+    this.joined = this.lengths.length === 0 ? '' : this.joined.slice(0, this.joined.length - last - 1);
+  }
+
   /** Drops the first `count` points. */
   dropFirst(count: number): void {
     if (count <= 0) return;

@@ -19,6 +19,12 @@ import type { TrackingCallOptions, TrackingPointsBatch, TrackingSessionCreate, T
 /** Points per upload request. */
 export const BATCH_LIMIT = 500;
 
+/**
+ * Queued points kept in local storage while the spill store is there; the rest go to it one by
+ * one, so storing a point does not rewrite a long queue.
+ */
+export const LOCAL_QUEUE_LIMIT = 2 * BATCH_LIMIT;
+
 export interface TrackCreateFields {
   id: string;
   activityType: ActivityType;
@@ -78,7 +84,10 @@ export class TrackSync {
   meta: TrackMeta;
   /** Unsent points in `seq` order. */
   private queue: TrackPoint[];
-  private readonly queueJson: QueueJson;
+  /** The leading part of the queue that local storage holds, as stored; the rest is spilled. */
+  private localJson: QueueJson;
+  /** Points after the local part went to the spill store (or live in memory where it keeps nothing). */
+  private spilling: boolean;
   private state: UploadState;
   private inflight: Promise<void> | null = null;
   private finishing: Promise<FinishedActivity | null> | null = null;
@@ -96,19 +105,20 @@ export class TrackSync {
   private createSent = false;
   /** Forgotten locally: nothing more is written for it. */
   private forgotten = false;
-  /** Length of the queue text the storage last refused; null while the queue is stored. */
-  private refusedQueueLength: number | null = null;
-  /** The storage refused the last write of the description. */
+  /** No store kept the last write of the description, or the index entry. */
   private metaRefused = false;
+  private indexRefused = false;
 
   private constructor(
     private readonly context: TrackSyncContext,
     meta: TrackMeta,
     queue: TrackPoint[],
+    localCount: number,
   ) {
     this.meta = meta;
     this.queue = [...queue].sort((a, b) => a.seq - b.seq);
-    this.queueJson = new QueueJson(this.queue);
+    this.localJson = new QueueJson(this.queue.slice(0, localCount));
+    this.spilling = this.queue.length > localCount;
     this.state = { pendingPoints: queue.length };
     context.open.set(meta.id, this);
   }
@@ -129,8 +139,9 @@ export class TrackSync {
       updatedAt: context.deps.now(),
       ...(ownerId === null ? {} : { ownerId }),
     };
-    const sync = new TrackSync(context, meta, []);
-    context.storage.addToIndex(meta.id);
+    const sync = new TrackSync(context, meta, [], 0);
+    // The index entry and the description go first, so a restart always finds the recording.
+    sync.indexRefused = !context.storage.addToIndex(meta.id);
     sync.persist();
     return sync;
   }
@@ -141,7 +152,9 @@ export class TrackSync {
     if (open) return open;
     const meta = context.storage.readMeta(id);
     if (!meta || meta.id !== id) return null;
-    return new TrackSync(context, meta, context.storage.readQueue(id));
+    const localThrough = context.storage.readStoredQueue(id).local.at(-1)?.seq ?? -1;
+    const queue = context.storage.readQueue(id);
+    return new TrackSync(context, meta, queue, queue.filter((point) => point.seq <= localThrough).length);
   }
 
   /** A copy of the points the server has not confirmed. */
@@ -159,9 +172,9 @@ export class TrackSync {
     this.forgotten = true;
   }
 
-  /** The phone's storage refused the recording's latest state: it lives in memory until uploaded. */
+  /** No store on the phone kept the recording's latest state: it lives in memory until uploaded. */
   storageFull(): boolean {
-    return this.refusedQueueLength !== null || this.metaRefused;
+    return (this.spilling && !this.context.storage.spill.keeps()) || this.metaRefused || this.indexRefused;
   }
 
   /** The upload state, with the platform's online flag of this moment. */
@@ -178,10 +191,9 @@ export class TrackSync {
 
   enqueue(point: TrackPoint): void {
     this.queue.push(point);
-    this.queueJson.append(point);
     if (point.seq > this.meta.lastSeq) this.meta.lastSeq = point.seq;
     // The description follows with the next figures, at most a second later.
-    this.persistQueue();
+    this.persistPoint(point);
   }
 
   setMetrics(metrics: WireMetrics): void {
@@ -329,8 +341,7 @@ export class TrackSync {
       // resume that cannot read the server numbers on from it.
       if (sent > 0) this.persist();
       this.queue = this.queue.slice(sent);
-      this.queueJson.dropFirst(sent);
-      this.persistQueue();
+      this.persistSent(sent, lastSent);
       this.state = { ...this.state, pendingPoints: this.queue.length, lastSyncAt: this.context.deps.now() };
     }
   }
@@ -378,15 +389,39 @@ export class TrackSync {
     if (!this.forgotten) this.metaRefused = !this.context.storage.writeMeta(this.meta);
   }
 
-  /**
-   * Stores the queue. Once the storage refused it, it is tried again only when the queue is
-   * shorter than the text refused (the upload drained it), not at every point.
-   */
-  private persistQueue(): void {
+  /** Stores a new point: in local storage while it has room, else in the spill store. */
+  private persistPoint(point: TrackPoint): void {
     if (this.forgotten) return;
-    const text = this.queueJson.text();
-    if (this.refusedQueueLength !== null && text.length >= this.refusedQueueLength) return;
-    const stored = this.context.storage.writeQueueText(this.meta.id, text);
-    this.refusedQueueLength = stored ? null : text.length;
+    const storage = this.context.storage;
+    const localLimit = storage.spill.keeps() ? LOCAL_QUEUE_LIMIT : Infinity;
+    if (!this.spilling && this.localJson.size < localLimit) {
+      this.localJson.append(point);
+      if (storage.writeQueueText(this.meta.id, this.localJson.text())) return;
+      this.localJson.dropLast();
+    }
+    // Later points follow it there until the upload drains the spilled ones.
+    this.spilling = true;
+    storage.spillPoint(this.meta.id, point);
+  }
+
+  /** Removes the first `sent` points, which the server confirmed up to `lastSent`, from the stores. */
+  private persistSent(sent: number, lastSent: number): void {
+    if (this.forgotten) return;
+    const storage = this.context.storage;
+    const id = this.meta.id;
+    const fromLocal = Math.min(sent, this.localJson.size);
+    if (fromLocal > 0) {
+      this.localJson.dropFirst(fromLocal);
+      if (!storage.writeQueueText(id, this.localJson.text())) {
+        // Confirmed points must not stay where a restart would send them again.
+        storage.removeLocalQueue(id);
+        for (const point of this.queue.slice(0, this.localJson.size)) storage.spillPoint(id, point);
+        this.localJson = new QueueJson([]);
+        this.spilling = this.queue.length > 0;
+      }
+    }
+    if (!this.spilling) return;
+    if (sent > fromLocal) storage.dropSpilledPoints(id, lastSent);
+    if (this.queue.length === this.localJson.size) this.spilling = false;
   }
 }

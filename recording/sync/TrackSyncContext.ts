@@ -2,6 +2,8 @@ import { getCurrentUserId } from '@/core/api/token';
 import { isOnline, type SyncResult } from '@/recording/model';
 import { platformRecordingHolds, type RecordingHolds } from './recordingHolds';
 import { localTextStorage, RecordingStorage, type TextStorage } from './recordingStorage';
+import { indexedDbSpillDatabase, type SpillDatabase } from './spillDatabase';
+import { SpillStore } from './spillStore';
 import { httpTrackingApi, type TrackingApi } from './trackingApi';
 import type { TrackSync } from './TrackSync';
 
@@ -16,6 +18,8 @@ export interface TrackSyncDeps {
   currentUserId: () => string | null;
   /** Which page of the app works on which recording. */
   holds: RecordingHolds;
+  /** Takes what local storage has no room for; null where the platform has no such store. */
+  spill: SpillDatabase | null;
 }
 
 function signedInUserId(): string | null {
@@ -27,7 +31,7 @@ function signedInUserId(): string | null {
   }
 }
 
-const PLATFORM_DEPS: Omit<TrackSyncDeps, 'holds'> = {
+const PLATFORM_DEPS: Omit<TrackSyncDeps, 'holds' | 'spill'> = {
   storage: localTextStorage,
   api: httpTrackingApi,
   now: () => Date.now(),
@@ -47,8 +51,18 @@ export class TrackSyncContext {
   syncRun: Promise<SyncResult[]> | null = null;
 
   constructor(deps: Partial<TrackSyncDeps> = {}) {
-    this.deps = { ...PLATFORM_DEPS, holds: deps.holds ?? platformRecordingHolds(), ...deps };
-    this.storage = new RecordingStorage(this.deps.storage);
+    this.deps = {
+      ...PLATFORM_DEPS,
+      ...deps,
+      holds: deps.holds ?? platformRecordingHolds(),
+      spill: deps.spill === undefined ? indexedDbSpillDatabase() : deps.spill,
+    };
+    this.storage = new RecordingStorage(this.deps.storage, new SpillStore(this.deps.spill));
+  }
+
+  /** Settles once the spill store's recordings are readable. */
+  ready(): Promise<void> {
+    return this.storage.spill.ready;
   }
 
   /** Recordings of another account stay on the phone untouched; ones without an owner are anyone's. */

@@ -39,6 +39,7 @@ function resumable(meta: TrackMeta, context: TrackSyncContext): boolean {
  * that no other page of the app holds, taken up with its hold; or null.
  */
 export async function findActive(context: TrackSyncContext = appTrackSyncContext()): Promise<ClaimedRecording | null> {
+  await context.ready();
   for (const id of context.storage.readIndex()) {
     const meta = peekMeta(id, context);
     if (!meta || !context.belongsToCurrentUser(meta.ownerId) || !resumable(meta, context)) continue;
@@ -90,6 +91,7 @@ export function syncAll(options: SyncAllOptions = {}, context: TrackSyncContext 
 }
 
 async function runSyncAll(options: SyncAllOptions, context: TrackSyncContext): Promise<SyncResult[]> {
+  await context.ready();
   const ids = context.storage.readIndex().filter((id) => id !== options.exceptId);
   if (!context.deps.isOnline()) {
     return ids

@@ -1,4 +1,5 @@
 import { apiRequest, pathArg } from '@/core/api/client';
+import { trackingOperations } from '@/core/api/operations/tracking';
 import type { ShareSettings, ShareVisibility, WireMetrics, WirePoint } from '@/core/records/tracking';
 import type { ActivityType } from '@/recording/model';
 
@@ -67,6 +68,10 @@ export const httpTrackingApi: TrackingApi = {
   postPoints: (id, batch, options) => send(`${SESSIONS}/${pathArg(id)}/points`, 'POST', batch, options),
   finishSession: (id, body, options) => send(`${SESSIONS}/${pathArg(id)}/finish`, 'POST', body, options),
   deleteSession: (id, options) => send(`${SESSIONS}/${pathArg(id)}`, 'DELETE', undefined, options),
+  // The live viewer's reader, with the recorder's time limit and 401 rule.
   readSession: (id, sinceSeq, options) =>
-    send(`${SESSIONS}/${pathArg(id)}?sinceSeq=${encodeURIComponent(String(sinceSeq))}`, 'GET', undefined, options),
+    trackingOperations.getTrackingSession(id, sinceSeq, {
+      skipUnauthorizedRule: options.skipUnauthorizedRule,
+      timeLimitMs: TRACKING_TIME_LIMIT_MS,
+    }),
 };

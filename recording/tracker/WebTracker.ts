@@ -132,6 +132,10 @@ export class WebTracker implements Tracker {
     await sync.discard();
   }
 
+  canKeepRecording(): Promise<boolean> {
+    return this.store.storage.canKeepRecording();
+  }
+
   async getStatus(): Promise<TrackerStatus | null> {
     if (this.sync) return this.status();
     if (this.starting) {
@@ -159,6 +163,7 @@ export class WebTracker implements Tracker {
 
   async getPendingSessions(): Promise<PendingSession[]> {
     await this.settled();
+    await this.store.ready();
     return listPending(this.sync?.meta.id, this.store);
   }
 
@@ -173,6 +178,7 @@ export class WebTracker implements Tracker {
 
   async discardPending(sessionId: string): Promise<void> {
     await this.settled();
+    await this.store.ready();
     if (sessionId === this.sync?.meta.id) return;
     // A sync of stored recordings under way here ends first; another page's recording stays its own.
     await this.store.syncRun?.catch(() => undefined);
@@ -206,6 +212,8 @@ export class WebTracker implements Tracker {
       });
     if (!probe) throw new Error(probeFailureMessage(probeError));
 
+    // What the spill store holds is read before a new recording writes beside it.
+    await this.store.ready();
     const id = randomUuid();
     const hold = await this.store.deps.holds.claim(id);
     const now = this.platform.clock.now();

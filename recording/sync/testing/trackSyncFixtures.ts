@@ -3,6 +3,7 @@ import type { TrackPoint } from '@/recording/model';
 import type { TrackCreateFields, TrackSync } from '../TrackSync';
 import { TrackSyncContext } from '../TrackSyncContext';
 import { FakeTrackingApi } from './fakeTrackingApi';
+import { MemorySpillDatabase } from './memorySpillDatabase';
 import { MemoryTextStorage } from './memoryTextStorage';
 
 // Builders for the session store's tests: one phone's storage and server, and small records.
@@ -14,15 +15,18 @@ export function setup() {
   const api = new FakeTrackingApi();
   const storage = new MemoryTextStorage();
   const env = { now: T0, online: true, user: 'u1' as string | null };
+  const spill = new MemorySpillDatabase();
+  spill.unavailable = true;
   const makeContext = () =>
     new TrackSyncContext({
       api,
       storage,
+      spill,
       now: () => env.now,
       isOnline: () => env.online,
       currentUserId: () => env.user,
     });
-  return { api, storage, env, context: makeContext(), makeContext };
+  return { api, storage, spill, env, context: makeContext(), makeContext };
 }
 
 export function fields(id = 's1', over: Partial<TrackCreateFields> = {}): TrackCreateFields {
