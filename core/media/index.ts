@@ -1,0 +1,1 @@
+export { apiOrigin, drawablePictureUrl } from './pictureAddress';
