@@ -188,4 +188,20 @@ describe('ActivityListPage', () => {
     expect(none.querySelector('img')).toBeNull();
     expect(none).not.toHaveTextContent('کالری');
   });
+
+  it('draws a cover from plain http or a data address as a card without a picture', async () => {
+    getMyActivities.mockResolvedValue([
+      makeSummary({ id: 'h', coverPhotoUrl: 'http://tracker.example/h.jpg', photoCount: 4, startedAt: '2024-05-03T05:00:00Z' }),
+      makeSummary({ id: 'd', coverPhotoUrl: 'data:image/png;base64,AAAA', startedAt: '2024-05-02T05:00:00Z' }),
+      makeSummary({ id: 'o', coverPhotoUrl: '/uploads/o.jpg', startedAt: '2024-05-01T05:00:00Z' }),
+    ]);
+    const { container } = render(<ActivityListPage tracker={tracker} />);
+    await screen.findByText(/^3 فعالیت/);
+    const [http, data, own] = [...container.querySelectorAll('li a')] as HTMLElement[];
+    expect(http.querySelector('img')).toBeNull();
+    expect(http).not.toHaveTextContent('📷');
+    expect(data.querySelector('img')).toBeNull();
+    // jsdom's page origin stands for the API's here.
+    expect(own.querySelector('img')).toHaveAttribute('src', 'http://localhost:3000/uploads/o.jpg');
+  });
 });

@@ -184,6 +184,18 @@ describe('ShareCardScreen', () => {
     expect(pressed('قالب')).toEqual(['عکس + مسیر']);
   });
 
+  it('never fetches a photo whose address it may not load, and shows its thumbnail without a picture', async () => {
+    const photos = [PHOTOS[0], { id: 'p2', url: 'http://tracker.example/p2.jpg' }, { id: 'p3', url: 'javascript:alert(1)' }];
+    const { composer } = open(makeActivity({ id: 'a1', photos }));
+    await preview();
+    await userEvent.click(button('کلاژ'));
+    await waitFor(() => expect(composer.last().template).toBe('collage'));
+    expect(button('عکس 1').querySelector('img')).toHaveAttribute('src', 'https://cdn.example/p1.jpg');
+    expect(button('عکس 2').querySelector('img')).toBeNull();
+    expect(button('عکس 3').querySelector('img')).toBeNull();
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/p1.jpg']);
+  });
+
   it('tells that the map did not load on the map card only', async () => {
     const composer = composerPlatform({ snapshot: async () => Promise.reject(new Error('map render timeout')) });
     open(makeActivity({ id: 'a1', photos: [] }), { composer });
