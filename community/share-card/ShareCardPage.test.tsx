@@ -114,6 +114,17 @@ describe('ShareCardScreen', () => {
     expect(sharing.calls.find((call) => call.name === 'webShare')?.args[0]).toMatchObject({ title: '', text: ' — با Movanova ثبت شد' });
   });
 
+  it('in a browser that cannot share files downloads the card PNG under its name', async () => {
+    const { sharing } = open(makeActivity({ id: '3f2a9c1e-0000' }));
+    await preview();
+    await waitFor(() => expect(button('اشتراک‌گذاری')).toBeEnabled());
+    await userEvent.click(button('اشتراک‌گذاری'));
+    await waitFor(() => expect(sharing.names()).toContain('download'));
+    const [png, name] = sharing.calls.find((call) => call.name === 'download')!.args as [Blob, string];
+    expect(name).toBe('movanova-3f2a9c1e-map.png');
+    expect([png.type, png.size > 0]).toEqual(['image/png', true]);
+  });
+
   it.each<[string, FakeShareSetup, string | null]>([
     ['a browser that cannot share files downloads and says so', {}, 'تصویر ذخیره شد'],
     ['a failed share says so', { canShareFiles: true, webShare: () => Promise.reject(new Error('boom')) }, 'اشتراک‌گذاری ممکن نشد'],

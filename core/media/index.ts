@@ -1,1 +1,2 @@
+export { blobBytes } from './blobBytes';
 export { apiOrigin, drawablePictureUrl } from './pictureAddress';
