@@ -1,2 +1,2 @@
 export { blobBytes } from './blobBytes';
-export { apiOrigin, drawablePictureUrl } from './pictureAddress';
+export { drawablePictureUrl } from './pictureAddress';
