@@ -139,10 +139,51 @@ describe('activities, the main road', () => {
     await page.getByText(/^1 فعالیت · \d+\.\d کیلومتر$/).waitFor();
 
     backend.faults.clear();
+    await page.getByRole('button', { name: 'همه' }).click();
+    // The list is read again after the send: its cards must stay on screen meanwhile.
+    await page.evaluate(() => {
+      const w = window as Window & { cardsLeft?: boolean };
+      w.cardsLeft = false;
+      new MutationObserver(() => {
+        if (document.querySelectorAll('main ul li a').length === 0) w.cardsLeft = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await pending.getByRole('button', { name: 'ارسال' }).click();
     await pending.waitFor({ state: 'detached', timeout: 20_000 });
-    await page.getByRole('button', { name: 'همه' }).click();
     await expect.poll(() => cards.count(), SLOW).toBe(mine.length + 1);
+    expect(await page.evaluate(() => (window as Window & { cardsLeft?: boolean }).cardsLeft)).toBe(false);
     expect([...backend.state.activities.values()].filter((activity) => activity.userId === backend.demo.userId)).toHaveLength(mine.length + 1);
+  });
+
+  it('draws no picture that would come over plain http from another host, in the list, the strip or the viewer', { timeout: 60_000 }, async () => {
+    const { page, backend } = harness;
+    const mine = [...backend.state.activities.values()].filter((activity) => activity.userId === backend.demo.userId && (activity.photos ?? []).length > 0);
+    const target = mine[0];
+    const outside = 'http://pictures.invalid/';
+    target.photos = target.photos!.map((photo, index) => (index === 0 ? { ...photo, url: `${outside}p.jpg` } : photo));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(outside)) asked.push(request.url());
+    });
+    await signIn(page);
+
+    await page.goto('/activities/');
+    const card = page.locator('main ul li a').filter({ has: page.locator('h2', { hasText: target.title! }) });
+    await card.waitFor(SLOW);
+    expect(await card.locator('img').count()).toBe(0);
+    await entered(page);
+    expect(await page.locator('main ul li a img').count()).toBe(mine.length - 1);
+
+    await page.goto(`/activities/detail/?id=${target.id}`);
+    await page.getByRole('heading', { level: 1, name: target.title! }).waitFor(SLOW);
+    const strip = page.getByRole('region', { name: 'عکس‌های فعالیت' });
+    const tiles = strip.getByRole('button', { name: /^(?!افزودن)/ });
+    await expect.poll(() => tiles.count(), SLOW).toBe(target.photos!.length);
+    expect(await tiles.first().locator('img').count()).toBe(0);
+    await tiles.first().click();
+    const viewer = page.getByRole('dialog', { name: 'عکس فعالیت' });
+    await viewer.waitFor();
+    expect(await viewer.locator('img').count()).toBe(0);
+    expect(asked).toEqual([]);
   });
 });

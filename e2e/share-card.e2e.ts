@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { seededActivityId } from '../tools/backend/seed';
 import { REPO_ROOT } from './build';
 import { seriousAxeViolations } from './drivers/axe';
@@ -223,6 +224,14 @@ async function previewCorner(page: Page) {
   });
 }
 
+const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+
+/** The first bytes and the size of a downloaded file. */
+async function downloadedFile(download: Download) {
+  const bytes = await readFile(await download.path());
+  return { signature: [...bytes.subarray(0, 8)], size: bytes.length };
+}
+
 async function previewSettled(page: Page) {
   await previewImage(page).waitFor(SLOW);
   await page.locator('[aria-busy="false"]').filter({ has: previewImage(page) }).waitFor(SLOW);
@@ -240,6 +249,9 @@ describe('share-card page', () => {
     const saved = page.waitForEvent('download');
     await page.getByRole('button', { name: 'ذخیره' }).click();
     expect((await saved).suggestedFilename()).toBe(`movanova-${ACTIVITY.slice(0, 8)}-photo.png`);
+    const savedFile = await downloadedFile(await saved);
+    expect(savedFile.signature).toEqual(PNG_SIGNATURE);
+    expect(savedFile.size).toBeGreaterThan(10_000);
 
     await page.getByRole('button', { name: 'استیکر' }).click();
     await previewSettled(page);
@@ -248,6 +260,9 @@ describe('share-card page', () => {
     const shared = page.waitForEvent('download');
     await page.getByRole('button', { name: 'اشتراک‌گذاری', exact: true }).click();
     expect((await shared).suggestedFilename()).toBe(`movanova-${ACTIVITY.slice(0, 8)}-sticker.png`);
+    const sharedFile = await downloadedFile(await shared);
+    expect(sharedFile.signature).toEqual(PNG_SIGNATURE);
+    expect(sharedFile.size).toBeGreaterThan(1_000);
     await expect.poll(() => page.getByRole('status').textContent()).toBe('تصویر ذخیره شد');
     expect(harness.pageErrors).toEqual([]);
   });
@@ -273,5 +288,27 @@ describe('share-card page', () => {
     // The photo is cached now: the photo card comes at once and covers the corner.
     await page.getByRole('button', { name: 'عکس + مسیر' }).click();
     await expect.poll(async () => (await previewCorner(page)).alpha, SLOW).toBe(255);
+  });
+
+  it('never fetches a photo that would come over plain http from another host, and draws the others', SLOW, async () => {
+    const { page, backend } = harness;
+    const activity = backend.state.activities.get(ACTIVITY)!;
+    const outside = 'http://pictures.invalid/';
+    activity.photos = activity.photos!.map((photo, index) => (index === 0 ? { ...photo, url: `${outside}p.jpg` } : photo));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(outside)) asked.push(request.url());
+    });
+    await signIn(page);
+    await page.goto(SHARE_PAGE);
+    await previewSettled(page);
+    const thumbs = page.getByRole('button', { name: /^عکس \d+$/ });
+    expect(await thumbs.count()).toBe(activity.photos.length);
+    expect(await thumbs.first().locator('img').count()).toBe(0);
+    expect(await thumbs.nth(1).locator('img').count()).toBe(1);
+    await page.getByRole('button', { name: 'کلاژ' }).click();
+    await previewSettled(page);
+    expect(asked).toEqual([]);
+    expect(harness.pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import Link from 'next/link';
 import { activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';
+import { drawablePictureUrl } from '@/core/media';
 import type { ActivitySummary } from '@/core/records';
 import { activityDetailPath } from './activityLinks';
+import { DetailFigureRow } from './DetailFigureRow';
 import styles from './ActivityCard.module.css';
 
 export interface ActivityCardProps {
@@ -19,6 +21,7 @@ function shortDate(iso: string): string {
 
 export function ActivityCard({ activity, index = 0 }: ActivityCardProps) {
   const { id, title, activityType, startedAt, distanceMeters, durationSeconds, caloriesKcal, coverPhotoUrl, photoCount } = activity;
+  const cover = drawablePictureUrl(coverPhotoUrl);
   const figures = [
     { label: 'مسافت', value: formatDistanceShort(distanceMeters) },
     { label: 'زمان', value: formatDuration(durationSeconds) },
@@ -27,9 +30,9 @@ export function ActivityCard({ activity, index = 0 }: ActivityCardProps) {
   ];
   return (
     <Link href={activityDetailPath(id)} className={styles.card} style={{ animationDelay: `${index * 60}ms` }}>
-      {coverPhotoUrl && (
+      {cover && (
         <div className={styles.cover}>
-          <img className={styles.coverPicture} src={coverPhotoUrl} alt="" loading="lazy" />
+          <img className={styles.coverPicture} src={cover} alt="" loading="lazy" />
           {typeof photoCount === 'number' && photoCount > 1 && <span className={styles.photoBadge}>📷 {photoCount}</span>}
         </div>
       )}
@@ -39,16 +42,7 @@ export function ActivityCard({ activity, index = 0 }: ActivityCardProps) {
           <h2 className={styles.title}>{title || activityTypeLabel(activityType)}</h2>
           <span className={styles.date}>{shortDate(startedAt)}</span>
         </div>
-        <dl className={styles.figures}>
-          {figures.map((figure) => (
-            <div key={figure.label} className={styles.figure}>
-              <dt className={styles.label}>{figure.label}</dt>
-              <dd className={styles.value} dir="auto">
-                {figure.value}
-              </dd>
-            </div>
-          ))}
-        </dl>
+        <DetailFigureRow figures={figures} compact />
       </div>
     </Link>
   );

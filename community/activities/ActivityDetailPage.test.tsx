@@ -73,7 +73,8 @@ describe('ActivityDetail', () => {
       }),
     );
     render(<ActivityDetail id="a1" />);
-    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('دویدن');
+    // The header reads "مرور فعالیت" while loading: wait for the title itself.
+    expect(await screen.findByRole('heading', { level: 1, name: 'دویدن' })).toBeInTheDocument();
     expect(lastMap().points).toEqual([
       { latitude: 35.7, longitude: 51.4, speed: 3, timestamp: Date.parse('2024-05-01T04:00:00.000Z') },
       { latitude: 35.701, longitude: 51.4, altitude: 1200, speed: 3, timestamp: 0 },

@@ -133,6 +133,30 @@ describe('ActivityListPage', () => {
     expect(screen.queryByText('در انتظار ارسال')).toBeNull();
   });
 
+  it('keeps the cards on screen while the list is read again after a send, then shows the new list', async () => {
+    fake.getPendingSessions.mockResolvedValueOnce([pendingRun()]).mockResolvedValue([]);
+    render(<ActivityListPage tracker={tracker} />);
+    const send = await screen.findByRole('button', { name: 'ارسال' });
+    await screen.findByText('3 فعالیت · 9.3 کیلومتر');
+    const reread = deferred<ActivitySummary[]>();
+    getMyActivities.mockReturnValue(reread.promise);
+    vi.useFakeTimers();
+    try {
+      await act(async () => fireEvent.click(send));
+      await act(async () => vi.advanceTimersByTime(RELOAD_AFTER_SYNC_MS));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(getMyActivities).toHaveBeenCalledTimes(2);
+    expect(cardTitles()).toEqual(['تازه', 'میانی', 'قدیمی']);
+    expect(screen.getByText('3 فعالیت · 9.3 کیلومتر')).toBeInTheDocument();
+    expect(document.querySelectorAll('.block')).toHaveLength(0);
+
+    await act(async () => reread.resolve([...SERVER_ORDER, makeSummary({ id: 'sent', title: 'تازه‌رسیده', startedAt: '2024-06-01T05:00:00.000Z', distanceMeters: 1750 })]));
+    expect(cardTitles()).toEqual(['تازه‌رسیده', 'تازه', 'میانی', 'قدیمی']);
+    expect(screen.getByText('4 فعالیت · 11.0 کیلومتر')).toBeInTheDocument();
+  });
+
   it('leaves the pending box as it was when the sync fails, says nothing and reloads nothing', async () => {
     fake.getPendingSessions.mockResolvedValue([pendingRun()]);
     fake.syncPending.mockRejectedValue(new Error('offline'));
@@ -163,5 +187,21 @@ describe('ActivityListPage', () => {
     expect(one).not.toHaveTextContent('📷');
     expect(none.querySelector('img')).toBeNull();
     expect(none).not.toHaveTextContent('کالری');
+  });
+
+  it('draws a cover from plain http or a data address as a card without a picture', async () => {
+    getMyActivities.mockResolvedValue([
+      makeSummary({ id: 'h', coverPhotoUrl: 'http://tracker.example/h.jpg', photoCount: 4, startedAt: '2024-05-03T05:00:00Z' }),
+      makeSummary({ id: 'd', coverPhotoUrl: 'data:image/png;base64,AAAA', startedAt: '2024-05-02T05:00:00Z' }),
+      makeSummary({ id: 'o', coverPhotoUrl: '/uploads/o.jpg', startedAt: '2024-05-01T05:00:00Z' }),
+    ]);
+    const { container } = render(<ActivityListPage tracker={tracker} />);
+    await screen.findByText(/^3 فعالیت/);
+    const [http, data, own] = [...container.querySelectorAll('li a')] as HTMLElement[];
+    expect(http.querySelector('img')).toBeNull();
+    expect(http).not.toHaveTextContent('📷');
+    expect(data.querySelector('img')).toBeNull();
+    // jsdom's page origin stands for the API's here.
+    expect(own.querySelector('img')).toHaveAttribute('src', 'http://localhost:3000/uploads/o.jpg');
   });
 });

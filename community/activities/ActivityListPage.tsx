@@ -15,6 +15,7 @@ import styles from './ActivityListPage.module.css';
 /** After the tracker's sync returns, the server may still be turning the recordings into activities. */
 export const RELOAD_AFTER_SYNC_MS = 2500;
 const LOAD_FAILED = 'دریافت فعالیت‌ها انجام نشد.';
+const MY_ACTIVITIES = 'my-activities';
 
 export interface ActivityListPageProps {
   /** The app's one tracker unless given. */
@@ -26,7 +27,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function ActivityListPage({ tracker }: ActivityListPageProps) {
   const trackerRef = useRef<Tracker | null>(null);
   const currentTracker = () => (trackerRef.current ??= tracker ?? getTracker());
-  const activities = useLoad(async () => newestFirst(await api.getMyActivities()), [], { fallback: LOAD_FAILED });
+  // One key for the signed-in user's list: the re-read after a send keeps the cards on screen.
+  const activities = useLoad(async () => newestFirst(await api.getMyActivities()), [], { fallback: LOAD_FAILED, key: MY_ACTIVITIES });
   const [filter, setFilter] = useState<ActivityFilter>('all');
   const [pending, setPending] = useState<PendingSession[]>([]);
   const mounted = useRef(true);

@@ -114,6 +114,17 @@ describe('ShareCardScreen', () => {
     expect(sharing.calls.find((call) => call.name === 'webShare')?.args[0]).toMatchObject({ title: '', text: ' — با Movanova ثبت شد' });
   });
 
+  it('in a browser that cannot share files downloads the card PNG under its name', async () => {
+    const { sharing } = open(makeActivity({ id: '3f2a9c1e-0000' }));
+    await preview();
+    await waitFor(() => expect(button('اشتراک‌گذاری')).toBeEnabled());
+    await userEvent.click(button('اشتراک‌گذاری'));
+    await waitFor(() => expect(sharing.names()).toContain('download'));
+    const [png, name] = sharing.calls.find((call) => call.name === 'download')!.args as [Blob, string];
+    expect(name).toBe('movanova-3f2a9c1e-map.png');
+    expect([png.type, png.size > 0]).toEqual(['image/png', true]);
+  });
+
   it.each<[string, FakeShareSetup, string | null]>([
     ['a browser that cannot share files downloads and says so', {}, 'تصویر ذخیره شد'],
     ['a failed share says so', { canShareFiles: true, webShare: () => Promise.reject(new Error('boom')) }, 'اشتراک‌گذاری ممکن نشد'],
@@ -182,6 +193,18 @@ describe('ShareCardScreen', () => {
     await waitFor(() => expect(composer.last().photos.map((p) => (p.source as unknown as { name: string }).name)).toEqual(['first.jpg']));
     expect(screen.getAllByRole('button', { name: /^عکس \d$/ }).map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'true', 'true', 'false']);
     expect(pressed('قالب')).toEqual(['عکس + مسیر']);
+  });
+
+  it('never fetches a photo whose address it may not load, and shows its thumbnail without a picture', async () => {
+    const photos = [PHOTOS[0], { id: 'p2', url: 'http://tracker.example/p2.jpg' }, { id: 'p3', url: 'javascript:alert(1)' }];
+    const { composer } = open(makeActivity({ id: 'a1', photos }));
+    await preview();
+    await userEvent.click(button('کلاژ'));
+    await waitFor(() => expect(composer.last().template).toBe('collage'));
+    expect(button('عکس 1').querySelector('img')).toHaveAttribute('src', 'https://cdn.example/p1.jpg');
+    expect(button('عکس 2').querySelector('img')).toBeNull();
+    expect(button('عکس 3').querySelector('img')).toBeNull();
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/p1.jpg']);
   });
 
   it('tells that the map did not load on the map card only', async () => {

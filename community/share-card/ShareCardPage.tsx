@@ -5,6 +5,7 @@ import { Suspense, useEffect, useMemo, useRef, useState, type ChangeEvent, type 
 import { api } from '@/core/api';
 import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { drawablePictureUrl } from '@/core/media';
 import { APP_MODES } from '@/core/modes';
 import type { Activity } from '@/core/records';
 import { Button, ErrorState, Input, PageHeader, PageShell, SkeletonList, Toast, classNames, useTimedToast } from '@/core/ui';
@@ -90,15 +91,22 @@ function startedText(iso: string): string {
   return Number.isNaN(time.getTime()) ? '' : time.toLocaleDateString('fa-IR', { weekday: 'long', day: 'numeric', month: 'long' });
 }
 
+const PICTURE_REFUSED = 'picture address refused';
+
+/** The activity's photos; one whose address is refused keeps its place but has no picture to offer. */
 function activitySources(activity: Activity): PhotoSource[] {
-  return (activity.photos ?? []).map((photo) => ({
-    key: String(photo.id),
-    thumb: photo.url,
-    load: async () => {
-      const bitmap = await loadRemoteBitmap(photo.url);
-      return { source: bitmap, width: bitmap.width, height: bitmap.height };
-    },
-  }));
+  return (activity.photos ?? []).map((photo) => {
+    const url = drawablePictureUrl(photo.url);
+    return {
+      key: String(photo.id),
+      thumb: url,
+      load: async () => {
+        if (url === undefined) throw new Error(PICTURE_REFUSED);
+        const bitmap = await loadRemoteBitmap(url);
+        return { source: bitmap, width: bitmap.width, height: bitmap.height };
+      },
+    };
+  });
 }
 
 interface EditorProps {
@@ -243,7 +251,7 @@ function ShareCardEditor({ activity, composerPlatform, sharePlatform }: EditorPr
                     aria-label={`عکس ${index + 1}`}
                     onClick={() => setChosen((current) => toggleChosen(current, source.key, template))}
                   >
-                    <img src={source.thumb} alt="" loading="lazy" />
+                    {source.thumb && <img src={source.thumb} alt="" loading="lazy" />}
                     {template === 'collage' && position >= 0 && <span className={styles.badge}>{position + 1}</span>}
                   </button>
                 );

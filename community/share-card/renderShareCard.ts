@@ -249,6 +249,7 @@ export function renderShareCard(input: ShareCardInput, createCanvas: () => HTMLC
 /** The canvas as PNG data. */
 export function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('export failed'))), 'image/png');
+    // Some web views hand back an empty blob instead of none for a canvas they cannot encode.
+    canvas.toBlob((blob) => (blob && blob.size > 0 ? resolve(blob) : reject(new Error('export failed'))), 'image/png');
   });
 }

@@ -1,4 +1,5 @@
-import { loadRemoteBitmap, saveCardImage, shareCardImage, shareFileName } from './shareCardImage';
+import { blobBytes } from '@/core/media';
+import { downloadBlob, loadRemoteBitmap, saveCardImage, shareCardImage, shareFileName } from './shareCardImage';
 import { fakeSharePlatform, type FakeShareSetup } from './testing/fakeSharePlatform';
 
 const PNG = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
@@ -45,12 +46,30 @@ describe('shareCardImage', () => {
     ]);
   });
 
-  it('hands the browser a PNG file of the card name with the title and text', async () => {
+  it.each([
+    ['a PNG', PNG],
+    ['a PNG whose encoder left the type empty', new Blob([new Uint8Array([137, 80, 78, 71])])],
+  ])('hands the browser the card as a non-empty image/png file of the card name, with the title and text: %s', async (_name, png) => {
     const { platform, calls } = fakeSharePlatform({ canShareFiles: true });
-    await shareCardImage(PNG, CONTENT, platform);
+    expect(await shareCardImage(png, CONTENT, platform)).toBe('shared');
+    const asked = calls.find((call) => call.name === 'canShare')?.args[0] as ShareData;
     const shared = calls.find((call) => call.name === 'webShare')?.args[0] as ShareData;
     expect(shared).toMatchObject({ title: CONTENT.title, text: CONTENT.text });
-    expect(shared.files?.map((file) => [file.name, file.type])).toEqual([[CONTENT.fileName, 'image/png']]);
+    expect(asked.files).toEqual(shared.files);
+    expect(shared.files).toHaveLength(1);
+    const [file] = shared.files!;
+    expect([file.name, file.type, file.size]).toEqual([CONTENT.fileName, 'image/png', 4]);
+    expect([...new Uint8Array(await blobBytes(file))]).toEqual([137, 80, 78, 71]);
+  });
+
+  it.each<[string, FakeShareSetup]>([
+    ['the shell', { native: true }],
+    ['a browser that shares files', { canShareFiles: true }],
+    ['a browser that downloads', {}],
+  ])('never sends an empty image, in %s', async (_name, setup) => {
+    const { platform, calls } = fakeSharePlatform(setup);
+    expect(await shareCardImage(new Blob([], { type: 'image/png' }), CONTENT, platform)).toBe('failed');
+    expect(calls).toEqual([]);
   });
 });
 
@@ -66,6 +85,12 @@ describe('saveCardImage', () => {
     const { platform, calls } = fakeSharePlatform();
     await saveCardImage(PNG, CONTENT.fileName, platform);
     expect(calls).toEqual([{ name: 'download', args: [PNG, CONTENT.fileName] }]);
+  });
+
+  it('refuses to save an empty image', async () => {
+    const { platform, calls } = fakeSharePlatform();
+    await expect(saveCardImage(new Blob([], { type: 'image/png' }), CONTENT.fileName, platform)).rejects.toThrow('empty image');
+    expect(calls).toEqual([]);
   });
 
   it('lets a failed write reach the page', async () => {
@@ -89,5 +114,33 @@ describe('loadRemoteBitmap', () => {
   it('fails with the status of a refused picture', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
     await expect(loadRemoteBitmap('https://cdn.example/p.jpg')).rejects.toThrow('image 404');
+  });
+});
+
+describe('downloadBlob', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('clicks a temporary link to the PNG under the card name, takes it out again and releases the address 10 s later', () => {
+    vi.useFakeTimers();
+    const createObjectURL = vi.fn((_blob: Blob) => 'blob:card-1');
+    const revokeObjectURL = vi.fn();
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+    const clicked: { href: string; download: string; inPage: boolean }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download, inPage: document.body.contains(this) });
+    });
+
+    downloadBlob(PNG, 'movanova-3f2a9c1e-collage.png');
+
+    expect(createObjectURL).toHaveBeenCalledWith(PNG);
+    expect(clicked).toEqual([{ href: 'blob:card-1', download: 'movanova-3f2a9c1e-collage.png', inPage: true }]);
+    expect(document.querySelector('a[download]')).toBeNull();
+    vi.advanceTimersByTime(9_999);
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(revokeObjectURL).toHaveBeenCalledWith('blob:card-1');
   });
 });

@@ -8,6 +8,8 @@ export type ShareOutcome = 'shared' | 'downloaded' | 'cancelled' | 'failed';
 export const SHARE_DIALOG_TITLE = 'اشتراک‌گذاری فعالیت';
 const CACHE_FOLDER = 'share/';
 const SAVE_FOLDER = 'Movanova/';
+const PNG_TYPE = 'image/png';
+const EMPTY_IMAGE = 'empty image';
 
 /**
  * "movanova-", the first 8 characters of the id, "-", the template, ".png". The id comes from
@@ -84,13 +86,16 @@ export async function shareCardImage(
   { fileName, title, text }: ShareImageContent,
   platform: SharePlatform = browserSharePlatform(),
 ): Promise<ShareOutcome> {
+  // An empty image would arrive as a broken file: nothing is sent instead.
+  if (png.size === 0) return 'failed';
   try {
     if (platform.isNative()) {
       const file = await platform.writeCacheFile(CACHE_FOLDER + fileName, await blobToBase64(png));
       await platform.shareFiles({ title, text, files: [file], dialogTitle: SHARE_DIALOG_TITLE });
       return 'shared';
     }
-    const file = new File([png], fileName, { type: png.type });
+    // The card is always a PNG, also when the encoder left the blob's type empty.
+    const file = new File([png], fileName, { type: PNG_TYPE });
     if (platform.webShare?.canShare({ files: [file] })) {
       await platform.webShare.share({ files: [file], title, text });
       return 'shared';
@@ -107,6 +112,7 @@ export async function shareCardImage(
  * through the file-system plugin into the Documents folder.
  */
 export async function saveCardImage(png: Blob, fileName: string, platform: SharePlatform = browserSharePlatform()): Promise<void> {
+  if (png.size === 0) throw new Error(EMPTY_IMAGE);
   if (platform.isNative()) {
     await platform.writeDocumentFile(SAVE_FOLDER + fileName, await blobToBase64(png));
     return;

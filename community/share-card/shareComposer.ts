@@ -6,8 +6,8 @@ import { photosDrawn, usesMap } from './shareTemplates';
 export interface PhotoSource {
   /** The photo's id, or "local-" + pick time + "-" + position in the pick. */
   key: string;
-  /** Shown as the thumbnail. */
-  thumb: string;
+  /** Shown as the thumbnail; absent when the picture may not be drawn. */
+  thumb?: string;
   load(): Promise<CardPicture>;
 }
 

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DumbbellIcon } from '@/core/icons';
+import { drawablePictureUrl } from '@/core/media';
 import styles from './ExerciseMedia.module.css';
 
 export type ExerciseMediaProps = {
@@ -11,8 +12,10 @@ export type ExerciseMediaProps = {
   className?: string;
 };
 
-/** An exercise's video, else its picture, else a placeholder, cropped to fill the frame. */
-export function ExerciseMedia({ name, imageUrl, videoUrl, frameStyle, className }: ExerciseMediaProps) {
+/** An exercise's video, else its picture, else a placeholder, cropped to fill the frame; refused addresses count as none. */
+export function ExerciseMedia({ name, imageUrl: givenImage, videoUrl: givenVideo, frameStyle, className }: ExerciseMediaProps) {
+  const videoUrl = drawablePictureUrl(givenVideo);
+  const imageUrl = drawablePictureUrl(givenImage);
   return (
     <div className={[styles.frame, className].filter(Boolean).join(' ')} style={frameStyle}>
       {videoUrl ? (

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '@/core/settings';
+import { drawablePictureUrl } from '@/core/media';
 import type { MapMarker, MapSurface } from './mapSurface';
 import type { LatLon } from '@/core/geo';
 import type { MapPhoto } from './types';
@@ -49,25 +49,14 @@ export function addStartPin(surface: MapSurface, at: LatLon): MapMarker {
   return surface.addMarker(pin, { anchor: 'bottom-left', at });
 }
 
-function apiOrigin(): string {
-  return new URL(API_BASE_URL || window.location.origin).origin;
-}
-
 /**
- * The photo's address as a CSS `url("…")` value, or null when it may not be shown: only
- * https addresses and the API's own origin are loaded, so a stored address cannot make the
- * map fetch from anywhere else or break out of the CSS value.
+ * The photo's address as a CSS `url("…")` value, or null when it may not be shown (the shared
+ * picture rule), so a stored address cannot make the map fetch from elsewhere or break out of the CSS value.
  */
 export function photoBackground(url: string): string | null {
-  let parsed: URL;
-  try {
-    const origin = apiOrigin();
-    parsed = new URL(url, origin);
-    if (parsed.protocol !== 'https:' && parsed.origin !== origin) return null;
-  } catch {
-    return null;
-  }
-  const quoted = parsed.href.replace(/["\\\n\r]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+  const href = drawablePictureUrl(url);
+  if (href === undefined) return null;
+  const quoted = href.replace(/["\\\n\r]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
   return `url("${quoted}")`;
 }
 

@@ -1,6 +1,7 @@
 // Writes a FormData out as multipart bytes. Tests under jsdom hand `backendFetch` jsdom's
 // FormData and Blob, which the platform's Request cannot read, so the form is encoded here.
 import { randomUUID } from 'node:crypto';
+import { blobBytes } from '../../core/media/blobBytes';
 
 type FormValue = string | Blob;
 
@@ -10,16 +11,6 @@ interface FormLike {
 
 export function isFormData(body: unknown): body is FormLike {
   return Object.prototype.toString.call(body) === '[object FormData]';
-}
-
-function blobBytes(blob: Blob): Promise<ArrayBuffer> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
 }
 
 const quoted = (text: string) => text.replace(/["\r\n]/g, (char) => encodeURIComponent(char));

@@ -64,6 +64,17 @@ beforeEach(() => {
 });
 
 describe('PhotoStrip', () => {
+  it('draws no picture for an address it may not load, in the strip or the viewer, and the photo still opens', async () => {
+    render(<Harness initial={[photo(1), photo(2, { url: 'http://tracker.example/2.jpg', caption: 'قله' })]} isOwner={false} />);
+    const pictures = screen.getAllByRole('img');
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(['https://photos.example/1.jpg']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'قله' }));
+    const viewer = screen.getByRole('dialog');
+    expect(viewer.querySelector('img')).toBeNull();
+    expect(within(viewer).getByRole('button', { name: 'بستن' })).toBeInTheDocument();
+  });
+
   it('shows nothing to someone else when there are no photos, and no add tile or delete button when there are', async () => {
     const { container, rerender } = render(<Harness initial={[]} isOwner={false} />);
     expect(container).toBeEmptyDOMElement();

@@ -4,6 +4,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/load';
+import { drawablePictureUrl } from '@/core/media';
 import type { ActivityPhoto, ActivityPhotoUpload } from '@/core/records';
 import type { RoutePoint } from '@/recording/map';
 import { PhotoViewer } from './PhotoViewer';
@@ -110,16 +111,26 @@ export function PhotoStrip({
             )}
           </button>
         )}
-        {photos.map((photo, index) => (
-          <button key={photoKey(photo)} type="button" className={styles.tile} onClick={() => onOpenPhotoChange(photoKey(photo))}>
-            <img className={styles.picture} src={photo.url} alt={photo.caption || `عکس ${index + 1}`} loading="lazy" />
-            {photo.latitude != null && (
-              <span className={styles.placed} aria-hidden>
-                📍
-              </span>
-            )}
-          </button>
-        ))}
+        {photos.map((photo, index) => {
+          const picture = drawablePictureUrl(photo.url);
+          const name = photo.caption || `عکس ${index + 1}`;
+          return (
+            <button
+              key={photoKey(photo)}
+              type="button"
+              className={styles.tile}
+              aria-label={picture ? undefined : name}
+              onClick={() => onOpenPhotoChange(photoKey(photo))}
+            >
+              {picture && <img className={styles.picture} src={picture} alt={name} loading="lazy" />}
+              {photo.latitude != null && (
+                <span className={styles.placed} aria-hidden>
+                  📍
+                </span>
+              )}
+            </button>
+          );
+        })}
       </div>
       {canAdd && (
         <input ref={picker} className={styles.picker} type="file" accept="image/*" multiple tabIndex={-1} aria-hidden onChange={picked} />

@@ -2,6 +2,7 @@
 
 import { useRef, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { drawablePictureUrl } from '@/core/media';
 import type { ActivityPhoto } from '@/core/records';
 import { useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
 import styles from './PhotoViewer.module.css';
@@ -26,6 +27,7 @@ export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: Pho
   useEscapeKey(onClose);
   useBodyScrollLock();
   const time = photo.takenAt ? takenTime(photo.takenAt) : null;
+  const picture = drawablePictureUrl(photo.url);
 
   function deleteTapped(event: MouseEvent) {
     event.stopPropagation();
@@ -45,7 +47,7 @@ export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: Pho
         )}
       </div>
       <div className={styles.frame}>
-        <img className={styles.picture} src={photo.url} alt={photo.caption ?? ''} />
+        {picture && <img className={styles.picture} src={picture} alt={photo.caption ?? ''} />}
         {time && <p className={styles.time}>{time}</p>}
       </div>
     </div>,

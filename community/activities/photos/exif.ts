@@ -1,3 +1,4 @@
+import { blobBytes } from '@/core/media';
 import { exifTime } from './exifTime';
 
 /** What a photo's camera data says; the position has both coordinates or neither. */
@@ -42,16 +43,6 @@ const PARSE_OPTIONS = {
 } as const;
 
 type TagBlock = Record<number, unknown> | undefined;
-
-function blobBytes(blob: Blob): Promise<ArrayBuffer> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
-}
 
 const finiteOrZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

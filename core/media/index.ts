@@ -1,0 +1,2 @@
+export { blobBytes } from './blobBytes';
+export { drawablePictureUrl } from './pictureAddress';
