@@ -22,19 +22,19 @@ import {
   useDialogFocus,
   useEscapeKey,
 } from '@/core/ui';
-import { NoTeamChosen } from './NoTeamChosen';
-import { TeamEmblem } from './TeamEmblem';
+import { NoTeamChosen } from '../shared/NoTeamChosen';
+import { TeamEmblem } from '../shared/TeamEmblem';
 import { TeamFilterChip } from './TeamFilterChip';
-import { formatTeamCount } from './teamFormat';
-import { TeamInvitePanel } from './TeamInvitePanel';
+import { formatTeamCount } from '../shared/teamFormat';
+import { TeamInvitePanel } from '../shared/TeamInvitePanel';
 import { TeamLeaderboardTab } from './TeamLeaderboardTab';
 import { TeamMembersTab } from './TeamMembersTab';
-import { teamManageHref } from './teamPaths';
+import { teamManageHref } from '../shared/teamPaths';
 import { TeamStatsTab } from './TeamStatsTab';
-import { LEADERBOARD_METRICS, TEAM_PERIODS } from './teamTables';
-import { useCurrentUserId } from './useCurrentUserId';
+import { LEADERBOARD_METRICS, TEAM_PERIODS } from '../shared/teamTables';
+import { useCurrentUserId } from '../shared/useCurrentUserId';
 import { useTabData, type TabData } from './useTabData';
-import { useTimedNotice } from './useTimedNotice';
+import { useTimedNotice } from '../useTimedNotice';
 import styles from './TeamPage.module.css';
 
 export type TeamTab = 'stats' | 'board' | 'members';

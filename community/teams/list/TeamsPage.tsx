@@ -11,15 +11,15 @@ import { useLoad, useSingleFlight } from '@/core/load';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
 import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
 import { JoinCodeEntry } from './JoinCodeEntry';
-import { parseJoinCode } from './joinLink';
+import { parseJoinCode } from '../shared/joinLink';
 import { LazyQrScanner } from './LazyQrScanner';
 import { ReceivedInviteRow } from './ReceivedInviteRow';
-import { SearchField } from './SearchField';
+import { SearchField } from '../shared/SearchField';
 import { TeamActionTile } from './TeamActionTile';
-import { TeamCard } from './TeamCard';
-import { teamJoinPageHref } from './teamPaths';
-import { useDebouncedSearch } from './useDebouncedSearch';
-import { useTimedNotice } from './useTimedNotice';
+import { TeamCard } from '../shared/TeamCard';
+import { teamJoinPageHref } from '../shared/teamPaths';
+import { useDebouncedSearch } from '../shared/useDebouncedSearch';
+import { useTimedNotice } from '../useTimedNotice';
 import styles from './TeamsPage.module.css';
 
 interface MyLists {

@@ -2,8 +2,8 @@ import { Crown } from 'lucide-react';
 import { athleteName } from '@/core/format';
 import type { LeaderboardRow, TeamLeaderboard } from '@/core/records/teams';
 import { AvatarBadge, classNames, SkeletonList, drawableTeamColor } from '@/core/ui';
-import { formatTeamCount, leaderboardValue } from './teamFormat';
-import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
+import { formatTeamCount, leaderboardValue } from '../shared/teamFormat';
+import { usePublicProfiles, withPublicProfile } from '../shared/usePublicProfiles';
 import styles from './TeamTabs.module.css';
 
 export interface TeamLeaderboardTabProps {

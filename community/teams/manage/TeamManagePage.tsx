@@ -10,16 +10,16 @@ import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records/teams';
 import { AvatarBadge, EmptyState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
-import { NoTeamChosen } from './NoTeamChosen';
-import { SearchField } from './SearchField';
-import { formatTeamCount } from './teamFormat';
-import { TeamEmblem } from './TeamEmblem';
-import { TeamInvitePanel } from './TeamInvitePanel';
-import { teamEditHref, teamPageHref } from './teamPaths';
-import { useCurrentUserId } from './useCurrentUserId';
-import { useDebouncedSearch } from './useDebouncedSearch';
-import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
-import { useTimedNotice } from './useTimedNotice';
+import { NoTeamChosen } from '../shared/NoTeamChosen';
+import { SearchField } from '../shared/SearchField';
+import { formatTeamCount } from '../shared/teamFormat';
+import { TeamEmblem } from '../shared/TeamEmblem';
+import { TeamInvitePanel } from '../shared/TeamInvitePanel';
+import { teamEditHref, teamPageHref } from '../shared/teamPaths';
+import { useCurrentUserId } from '../shared/useCurrentUserId';
+import { useDebouncedSearch } from '../shared/useDebouncedSearch';
+import { usePublicProfiles, withPublicProfile } from '../shared/usePublicProfiles';
+import { useTimedNotice } from '../useTimedNotice';
 import styles from './TeamManagePage.module.css';
 
 type ManageData =

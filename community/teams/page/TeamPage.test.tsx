@@ -3,7 +3,7 @@ import { ApiError } from '@/core/api';
 import type { LeaderboardMetric, Team, TeamLeaderboard, TeamMember, TeamPeriod, TeamStats } from '@/core/records/teams';
 import { TeamPage } from './TeamPage';
 import { deferred } from '@/core/testing/deferred';
-import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from './testing/teamFixtures';
+import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from '../testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '' }));

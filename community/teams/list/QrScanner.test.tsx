@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CAMERA_UNAVAILABLE, type CameraSession } from '@/core/camera';
 import QrScanner from './QrScanner';
 import { deferred } from '@/core/testing/deferred';
-import { fakeStream } from './testing/teamFixtures';
+import { fakeStream } from '../testing/teamFixtures';
 
 const decode = vi.hoisted(() => vi.fn<(data: Uint8ClampedArray, width: number, height: number, options: object) => { data: string } | null>());
 vi.mock('jsqr', () => ({ default: decode }));

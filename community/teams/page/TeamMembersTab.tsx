@@ -2,8 +2,8 @@ import { Crown } from 'lucide-react';
 import { athleteName } from '@/core/format';
 import type { TeamMember } from '@/core/records/teams';
 import { AvatarBadge, SkeletonList } from '@/core/ui';
-import { formatJoinDate } from './teamFormat';
-import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
+import { formatJoinDate } from '../shared/teamFormat';
+import { usePublicProfiles, withPublicProfile } from '../shared/usePublicProfiles';
 import styles from './TeamTabs.module.css';
 
 export interface TeamMembersTabProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Team } from '@/core/records/teams';
 import { TeamJoinPage } from './TeamJoinPage';
 import { deferred } from '@/core/testing/deferred';
-import { makeTeam } from './testing/teamFixtures';
+import { makeTeam } from '../testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '' }));

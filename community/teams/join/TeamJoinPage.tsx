@@ -10,10 +10,10 @@ import { useLoad, useSingleFlight } from '@/core/load';
 import type { Team } from '@/core/records/teams';
 import { useStoredSession } from '@/core/site';
 import { Button, EmptyState, PageHeader, PageShell, SkeletonList, drawableTeamColor } from '@/core/ui';
-import { parseJoinCode } from './joinLink';
-import { TeamEmblem } from './TeamEmblem';
-import { formatTeamCount } from './teamFormat';
-import { teamPageHref } from './teamPaths';
+import { parseJoinCode } from '../shared/joinLink';
+import { TeamEmblem } from '../shared/TeamEmblem';
+import { formatTeamCount } from '../shared/teamFormat';
+import { teamPageHref } from '../shared/teamPaths';
 import styles from './TeamJoinPage.module.css';
 
 function JoinShell({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
 import { TeamsPage } from './TeamsPage';
 import { deferred } from '@/core/testing/deferred';
-import { fakeStream, installFakeCamera, makeReceivedInvite, makeTeam } from './testing/teamFixtures';
+import { fakeStream, installFakeCamera, makeReceivedInvite, makeTeam } from '../testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => router }));

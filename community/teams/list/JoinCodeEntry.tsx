@@ -2,7 +2,7 @@
 
 import { useState, type ClipboardEvent, type FormEvent } from 'react';
 import { Button, Input } from '@/core/ui';
-import { linkedJoinCode } from './joinLink';
+import { linkedJoinCode } from '../shared/joinLink';
 import styles from './TeamsPage.module.css';
 
 export interface JoinCodeEntryProps {

@@ -4,7 +4,7 @@ import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
 import type { TeamStats } from '@/core/records/teams';
 import { SkeletonList, drawableTeamColor } from '@/core/ui';
 import { activityDetailPath } from '@/community/activities';
-import { formatTeamCount, formatTeamHours, formatTeamKm } from './teamFormat';
+import { formatTeamCount, formatTeamHours, formatTeamKm } from '../shared/teamFormat';
 import styles from './TeamTabs.module.css';
 
 export interface TeamStatsTabProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Team, TeamInput } from '@/core/records/teams';
 import { TeamEditorPage } from './TeamEditorPage';
-import { makeTeam } from './testing/teamFixtures';
+import { makeTeam } from '../testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '' }));

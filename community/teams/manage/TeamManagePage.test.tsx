@@ -3,7 +3,7 @@ import { ApiError } from '@/core/api';
 import type { PublicProfile, Team, TeamInvite, TeamInviteInput, TeamMember } from '@/core/records/teams';
 import { TeamManagePage } from './TeamManagePage';
 import { deferred } from '@/core/testing/deferred';
-import { makeMember, makeTeam } from './testing/teamFixtures';
+import { makeMember, makeTeam } from '../testing/teamFixtures';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '?id=t1' }));

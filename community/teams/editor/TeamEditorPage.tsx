@@ -8,9 +8,9 @@ import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { Team, TeamInput } from '@/core/records/teams';
 import { Button, classNames, ErrorState, Input, PageHeader, PageShell, SkeletonList, drawableTeamColor, isTeamColor } from '@/core/ui';
-import { TeamEmblem } from './TeamEmblem';
-import { teamManageHref, teamPageHref } from './teamPaths';
-import { TEAM_COLORS, TEAM_EMOJIS } from './teamTables';
+import { TeamEmblem } from '../shared/TeamEmblem';
+import { teamManageHref, teamPageHref } from '../shared/teamPaths';
+import { TEAM_COLORS, TEAM_EMOJIS } from '../shared/teamTables';
 import styles from './TeamEditorPage.module.css';
 
 const NEW_TEAM: TeamInput = {

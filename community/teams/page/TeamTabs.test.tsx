@@ -4,7 +4,7 @@ import type { PublicProfile } from '@/core/records/teams';
 import { TeamLeaderboardTab } from './TeamLeaderboardTab';
 import { TeamMembersTab } from './TeamMembersTab';
 import { TeamStatsTab } from './TeamStatsTab';
-import { makeBoard, makeMember, makeRow, makeStats } from './testing/teamFixtures';
+import { makeBoard, makeMember, makeRow, makeStats } from '../testing/teamFixtures';
 
 const getPublicProfiles = vi.hoisted(() => vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>());
 vi.mock('@/core/api', () => ({ api: { getPublicProfiles } }));

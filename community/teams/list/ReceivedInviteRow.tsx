@@ -4,9 +4,9 @@ import Link from 'next/link';
 import { Check, X } from 'lucide-react';
 import type { ReceivedTeamInvite } from '@/core/records/teams';
 import { useSingleFlight } from '@/core/load';
-import { TeamEmblem } from './TeamEmblem';
-import { formatTeamCount } from './teamFormat';
-import { teamPageHref } from './teamPaths';
+import { TeamEmblem } from '../shared/TeamEmblem';
+import { formatTeamCount } from '../shared/teamFormat';
+import { teamPageHref } from '../shared/teamPaths';
 import styles from './TeamsPage.module.css';
 
 export interface ReceivedInviteRowProps {
