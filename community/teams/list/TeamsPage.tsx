@@ -9,7 +9,7 @@ import { useCameraHold } from '@/core/camera';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
-import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
+import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
 import { JoinCodeEntry } from './JoinCodeEntry';
 import { parseJoinCode } from '../shared/joinLink';
 import { LazyQrScanner } from './LazyQrScanner';
@@ -19,8 +19,10 @@ import { TeamActionTile } from './TeamActionTile';
 import { TeamCard } from '../shared/TeamCard';
 import { teamJoinPageHref } from '../shared/teamPaths';
 import { useDebouncedSearch } from '../shared/useDebouncedSearch';
-import { useTimedNotice } from '../useTimedNotice';
 import styles from './TeamsPage.module.css';
+
+/** A notice goes away by itself after this long. */
+const NOTICE_MS = 2800;
 
 interface MyLists {
   teams: Team[];
@@ -46,7 +48,7 @@ function JoinResultButton({ onJoin }: { onJoin: () => Promise<void> }) {
 
 export function TeamsPage() {
   const router = useRouter();
-  const [notice, showNotice] = useTimedNotice();
+  const [notice, showNotice] = useTimedToast(NOTICE_MS);
   const camera = useCameraHold('environment');
   const [codeEntryOpen, setCodeEntryOpen] = useState(false);
   const [searchText, setSearchText] = useState('');

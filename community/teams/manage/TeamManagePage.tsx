@@ -9,7 +9,7 @@ import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records/teams';
-import { AvatarBadge, EmptyState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
+import { AvatarBadge, EmptyState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
 import { NoTeamChosen } from '../shared/NoTeamChosen';
 import { SearchField } from '../shared/SearchField';
 import { formatTeamCount } from '../shared/teamFormat';
@@ -19,8 +19,10 @@ import { teamEditHref, teamPageHref } from '../shared/teamPaths';
 import { useCurrentUserId } from '../shared/useCurrentUserId';
 import { useDebouncedSearch } from '../shared/useDebouncedSearch';
 import { usePublicProfiles, withPublicProfile } from '../shared/usePublicProfiles';
-import { useTimedNotice } from '../useTimedNotice';
 import styles from './TeamManagePage.module.css';
+
+/** A notice goes away by itself after this long. */
+const NOTICE_MS = 2800;
 
 type ManageData =
   | { owner: false; team: Team }
@@ -45,7 +47,7 @@ const MIN_ATHLETE_QUERY = 2;
 function ManageView({ teamId }: { teamId: string }) {
   const router = useRouter();
   const me = useCurrentUserId();
-  const [notice, showNotice] = useTimedNotice();
+  const [notice, showNotice] = useTimedToast(NOTICE_MS);
   const read = useLoad(() => readManageData(teamId), [teamId], { fallback: 'خطا' });
   const [searchText, setSearchText] = useState('');
   const search = useDebouncedSearch(searchText, api.searchAthletes, MIN_ATHLETE_QUERY);

@@ -3,12 +3,14 @@ import { athleteName } from '@/core/format';
 import type { LeaderboardRow, TeamLeaderboard } from '@/core/records/teams';
 import { AvatarBadge, classNames, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { formatTeamCount, leaderboardValue } from '../shared/teamFormat';
-import { usePublicProfiles, withPublicProfile } from '../shared/usePublicProfiles';
+import { withPublicProfile, type PublicProfileMap } from '../shared/usePublicProfiles';
 import styles from './TeamTabs.module.css';
 
 export interface TeamLeaderboardTabProps {
   /** Null while loading. */
   board: TeamLeaderboard | null;
+  /** The rows' public profiles, looked up by the page so that a re-read asks nothing twice. */
+  profiles: PublicProfileMap;
   me: string | null;
   color: string;
 }
@@ -22,10 +24,9 @@ const hasRank = (row: LeaderboardRow) => typeof row.rank === 'number' && row.ran
 
 const NO_ROWS: LeaderboardRow[] = [];
 
-export function TeamLeaderboardTab({ board, me, color }: TeamLeaderboardTabProps) {
-  const rows = board?.rows ?? NO_ROWS;
-  const profiles = usePublicProfiles(rows.map((row) => row.userId));
+export function TeamLeaderboardTab({ board, profiles, me, color }: TeamLeaderboardTabProps) {
   if (!board) return <SkeletonList rows={3} />;
+  const rows = board.rows ?? NO_ROWS;
   const hex = drawableTeamColor(color);
   const merged = rows.map((row) => withPublicProfile(row, profiles));
   const ranked = merged.filter(hasRank).slice(0, 3);

@@ -3,19 +3,18 @@ import { athleteName } from '@/core/format';
 import type { TeamMember } from '@/core/records/teams';
 import { AvatarBadge, SkeletonList } from '@/core/ui';
 import { formatJoinDate } from '../shared/teamFormat';
-import { usePublicProfiles, withPublicProfile } from '../shared/usePublicProfiles';
+import { withPublicProfile, type PublicProfileMap } from '../shared/usePublicProfiles';
 import styles from './TeamTabs.module.css';
 
 export interface TeamMembersTabProps {
   /** Null while loading. */
   members: TeamMember[] | null;
+  /** The members' public profiles, looked up by the page so that a re-read asks nothing twice. */
+  profiles: PublicProfileMap;
   me: string | null;
 }
 
-const NO_MEMBERS: TeamMember[] = [];
-
-export function TeamMembersTab({ members, me }: TeamMembersTabProps) {
-  const profiles = usePublicProfiles((members ?? NO_MEMBERS).map((member) => member.userId));
+export function TeamMembersTab({ members, profiles, me }: TeamMembersTabProps) {
   if (!members) return <SkeletonList rows={3} />;
   return (
     <ul className={styles.rows}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiError } from '@/core/api';
-import type { LeaderboardMetric, Team, TeamLeaderboard, TeamMember, TeamPeriod, TeamStats } from '@/core/records/teams';
+import type { LeaderboardMetric, PublicProfile, Team, TeamLeaderboard, TeamMember, TeamPeriod, TeamStats } from '@/core/records/teams';
 import { TeamPage } from './TeamPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from '../testing/teamFixtures';
@@ -18,7 +18,7 @@ const api = vi.hoisted(() => ({
   acceptTeamInvite: vi.fn<(id: string) => Promise<Team>>(),
   leaveTeam: vi.fn<(id: string) => Promise<void>>(),
   regenerateTeamCode: vi.fn<(id: string) => Promise<{ joinCode: string }>>(),
-  getPublicProfiles: vi.fn(async () => []),
+  getPublicProfiles: vi.fn(async (_ids: readonly string[]) => [] as PublicProfile[]),
 }));
 vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
 
@@ -174,6 +174,56 @@ describe('TeamPage tabs', () => {
     expect(api.getTeamStats).toHaveBeenCalledTimes(2);
     expect(api.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', 'month', 'duration']);
     expect(screen.getByRole('button', { name: 'زمان' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  // Every chip of both rows, in one table: the chip's label, and what the board is asked for.
+  it.each([
+    ['این هفته', 'week', 'مسافت', 'distance'],
+    ['این ماه', 'month', 'زمان', 'duration'],
+    ['امسال', 'year', 'تعداد', 'activities'],
+    ['همه', 'all', 'مسافت', 'distance'],
+    ['این هفته', 'week', 'تعداد', 'activities'],
+    ['همه', 'all', 'زمان', 'duration'],
+  ] as const)('the chips %s and %s ask the board for %s and %s', async (periodLabel, period, metricLabel, metric) => {
+    await openTeam(makeTeam({ myRole: 'member' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'لیدربورد' }));
+    fireEvent.click(screen.getByRole('button', { name: periodLabel }));
+    fireEvent.click(screen.getByRole('button', { name: metricLabel }));
+    await act(async () => {});
+    expect(api.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', period, metric]);
+    expect(api.getTeamStats.mock.calls.at(-1)).toEqual(['t1', period]);
+    expect(screen.getByRole('button', { name: periodLabel })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: metricLabel })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('switching period, metric and tabs asks for the same public profiles only once', async () => {
+    api.getTeamMembers.mockResolvedValue([makeMember({ userId: 'u1', role: 'owner' }), makeMember({ userId: 'u2' })]);
+    api.getTeamLeaderboard.mockImplementation(async (_id, _period, metric) =>
+      makeBoard([makeRow({ userId: 'u1', rank: 1 }), makeRow({ userId: 'u2', rank: 2 })], metric),
+    );
+    await openTeam(makeTeam({ myRole: 'member' }));
+    const profileCalls = () => api.getPublicProfiles.mock.calls.map(([ids]) => [...ids].sort().join(','));
+
+    fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('tab', { name: 'لیدربورد' }));
+    await act(async () => {});
+    expect(profileCalls()).toEqual(['u1,u2']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'این ماه' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'زمان' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'این هفته' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('tab', { name: 'لیدربورد' }));
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
+    await act(async () => {});
+    expect(api.getTeamLeaderboard.mock.calls.length).toBeGreaterThan(3);
+    expect(profileCalls()).toEqual(['u1,u2']);
   });
 
   it('an answer for an older period never replaces the newer one', async () => {

@@ -2,48 +2,24 @@
 
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
-import { Suspense, useRef, useState, type ReactNode } from 'react';
-import { Crown, LogOut, QrCode, Settings, Users, X } from 'lucide-react';
+import { Suspense, useState } from 'react';
+import { Crown, LogOut, QrCode, Settings, Users } from 'lucide-react';
 import { api, ApiError } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
-import type { LeaderboardMetric, Team, TeamPeriod } from '@/core/records/teams';
-import {
-  Button,
-  drawableTeamColor,
-  EmptyState,
-  ErrorState,
-  PageHeader,
-  PageShell,
-  SkeletonList,
-  Toast,
-  type ToastType,
-  useBodyScrollLock,
-  useDialogFocus,
-  useEscapeKey,
-} from '@/core/ui';
+import type { Team } from '@/core/records/teams';
+import { drawableTeamColor, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
 import { NoTeamChosen } from '../shared/NoTeamChosen';
 import { TeamEmblem } from '../shared/TeamEmblem';
-import { TeamFilterChip } from './TeamFilterChip';
 import { formatTeamCount } from '../shared/teamFormat';
-import { TeamInvitePanel } from '../shared/TeamInvitePanel';
-import { TeamLeaderboardTab } from './TeamLeaderboardTab';
-import { TeamMembersTab } from './TeamMembersTab';
 import { teamManageHref } from '../shared/teamPaths';
-import { TeamStatsTab } from './TeamStatsTab';
-import { LEADERBOARD_METRICS, TEAM_PERIODS } from '../shared/teamTables';
 import { useCurrentUserId } from '../shared/useCurrentUserId';
-import { useTabData, type TabData } from './useTabData';
-import { useTimedNotice } from '../useTimedNotice';
+import { InviteSheet } from './InviteSheet';
+import { TeamTabPanels } from './TeamTabPanels';
 import styles from './TeamPage.module.css';
 
-export type TeamTab = 'stats' | 'board' | 'members';
-
-const TABS: readonly { id: TeamTab; label: string }[] = [
-  { id: 'stats', label: 'آمار تیم' },
-  { id: 'board', label: 'لیدربورد' },
-  { id: 'members', label: 'اعضا' },
-];
+/** A notice goes away by itself after this long. */
+const NOTICE_MS = 2800;
 
 function readFailure(error: unknown): string {
   if (error instanceof ApiError && error.status === 404) return 'این تیم پیدا نشد یا خصوصی است';
@@ -59,70 +35,16 @@ function leaveQuestion(team: Team): string {
   return `از تیم «${team.name}» خارج می‌شوی؟`;
 }
 
-/** The tab's drawing while its data is not there: the tab's own placeholder, or the failure. */
-function tabContent<T>(data: TabData<T>, retry: () => void, draw: (value: T | null) => ReactNode) {
-  if (data.status === 'error') return <ErrorState message={data.message} onRetry={retry} />;
-  return draw(data.status === 'ready' ? data.data : null);
-}
-
-interface InviteSheetProps {
-  team: Team & { joinCode: string };
-  created: boolean;
-  onClose: () => void;
-  onRegenerate?: () => Promise<void>;
-  onNotice: (message: string, kind: ToastType) => void;
-}
-
-function InviteSheet({ team, created, onClose, onRegenerate, onNotice }: InviteSheetProps) {
-  const sheet = useRef<HTMLDivElement>(null);
-  useDialogFocus(sheet);
-  useEscapeKey(onClose);
-  useBodyScrollLock();
-  const title = created ? 'تیمت ساخته شد 🎉' : 'دعوت به تیم';
-  return (
-    <div
-      className={styles.backdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="invite-sheet-title" tabIndex={-1}>
-        <div className={styles.sheetHead}>
-          <h2 id="invite-sheet-title" className={styles.sheetTitle}>
-            {title}
-          </h2>
-          <button type="button" className={styles.iconButton} aria-label="بستن" onClick={onClose}>
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-        <p className={styles.sheetLine}>دوستانت QR را اسکن کنند یا کد را در بخش تیم‌ها وارد کنند</p>
-        <TeamInvitePanel code={team.joinCode} teamName={team.name} color={team.color} onRegenerate={onRegenerate} onNotice={onNotice} />
-      </div>
-    </div>
-  );
-}
-
 function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
   const router = useRouter();
   const me = useCurrentUserId();
-  const [notice, showNotice] = useTimedNotice();
+  const [notice, showNotice] = useTimedToast(NOTICE_MS);
   const read = useLoad(() => api.getTeam(teamId), [teamId], { fallback: 'خطا' });
-  const [tab, setTab] = useState<TeamTab>('stats');
-  const [period, setPeriod] = useState<TeamPeriod>('week');
-  const [metric, setMetric] = useState<LeaderboardMetric>('distance');
   const [sheetOpen, setSheetOpen] = useState(created);
   // Bumped after joining, so the members are read anew.
   const [membersVersion, setMembersVersion] = useState(0);
 
   const team = read.status === 'ready' ? read.data : null;
-  const canView = team?.canView === true;
-  const stats = useTabData(() => api.getTeamStats(teamId, period), canView ? period : null);
-  const board = useTabData(
-    () => api.getTeamLeaderboard(teamId, period, metric),
-    canView && tab === 'board' ? `${period}|${metric}` : null,
-    { forgetWhenIdle: true },
-  );
-  const members = useTabData(() => api.getTeamMembers(teamId), canView && tab === 'members' ? String(membersVersion) : null);
 
   const [join, joining] = useSingleFlight(async () => {
     if (!team) return;
@@ -163,15 +85,7 @@ function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
           {read.status === 'loading' ? (
             <SkeletonList rows={3} />
           ) : (
-            <EmptyState
-              icon="🔒"
-              title={readFailure(read.error)}
-              action={
-                <Button variant="secondary" onClick={read.retry}>
-                  تلاش دوباره
-                </Button>
-              }
-            />
+            <ErrorState message={readFailure(read.error)} error={read.error} onRetry={read.retry} />
           )}
         </main>
       </>
@@ -257,46 +171,7 @@ function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
         </section>
 
         {shown.canView ? (
-          <>
-            <div className={styles.tabBar} role="tablist" aria-label="بخش‌های تیم">
-              {TABS.map(({ id, label }) => (
-                <button
-                  key={id}
-                  type="button"
-                  role="tab"
-                  id={`team-tab-${id}`}
-                  aria-selected={tab === id}
-                  aria-controls="team-tab-panel"
-                  className={styles.tab}
-                  style={tab === id ? { background: color, color: '#0a0a0c' } : undefined}
-                  onClick={() => setTab(id)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            <div id="team-tab-panel" role="tabpanel" aria-labelledby={`team-tab-${tab}`} className={styles.tabPanel}>
-              {tab !== 'members' && (
-                <div className={styles.chips} role="group" aria-label="بازه‌ی زمانی">
-                  {TEAM_PERIODS.map(({ id, label }) => (
-                    <TeamFilterChip key={id} active={period === id} color={color} label={label} onClick={() => setPeriod(id)} />
-                  ))}
-                </div>
-              )}
-              {tab === 'stats' && tabContent(stats.data, stats.retry, (value) => <TeamStatsTab stats={value} color={color} />)}
-              {tab === 'board' && (
-                <>
-                  <div className={styles.chips} role="group" aria-label="معیار رتبه‌بندی">
-                    {LEADERBOARD_METRICS.map(({ id, label }) => (
-                      <TeamFilterChip key={id} active={metric === id} color={color} subtle label={label} onClick={() => setMetric(id)} />
-                    ))}
-                  </div>
-                  {tabContent(board.data, board.retry, (value) => <TeamLeaderboardTab board={value} me={me} color={color} />)}
-                </>
-              )}
-              {tab === 'members' && tabContent(members.data, members.retry, (value) => <TeamMembersTab members={value} me={me} />)}
-            </div>
-          </>
+          <TeamTabPanels teamId={teamId} color={color} me={me} membersVersion={membersVersion} />
         ) : (
           <p className={styles.hiddenTabs}>آمار، لیدربورد و اعضای این تیم فقط برای اعضا دیده می‌شود.</p>
         )}

@@ -1,15 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { PublicProfile } from '@/core/records/teams';
+import type { PublicProfileMap } from '../shared/usePublicProfiles';
 import { TeamLeaderboardTab } from './TeamLeaderboardTab';
 import { TeamMembersTab } from './TeamMembersTab';
 import { TeamStatsTab } from './TeamStatsTab';
 import { makeBoard, makeMember, makeRow, makeStats } from '../testing/teamFixtures';
 
-const getPublicProfiles = vi.hoisted(() => vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>());
-vi.mock('@/core/api', () => ({ api: { getPublicProfiles } }));
-
-beforeEach(() => getPublicProfiles.mockReset().mockResolvedValue([]));
+const NO_PROFILES: PublicProfileMap = new Map();
+const profilesOf = (...profiles: PublicProfile[]): PublicProfileMap => new Map(profiles.map((profile) => [profile.userId, profile]));
 
 const ORANGE = '#F97316';
 
@@ -82,7 +81,7 @@ describe('TeamLeaderboardTab', () => {
   const blocks = () => screen.queryAllByTestId('podium-block').map((block) => [block.textContent, block.style.height]);
 
   it('without any ranked row shows no podium, dashes and grey figures', async () => {
-    await settled(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', rank: 0 }), makeRow({ userId: 'b', rank: null })])} me={null} color={ORANGE} />);
+    await settled(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', rank: 0 }), makeRow({ userId: 'b', rank: null })])} profiles={NO_PROFILES} me={null} color={ORANGE} />);
     expect(screen.queryAllByTestId('podium-column')).toEqual([]);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.firstChild?.textContent)).toEqual(['–', '–']);
@@ -96,7 +95,7 @@ describe('TeamLeaderboardTab', () => {
       makeRow({ userId: 'c', displayName: 'سوم', rank: 3 }),
       makeRow({ userId: 'd', displayName: 'چهارم', rank: 4 }),
     ];
-    await settled(<TeamLeaderboardTab board={makeBoard(rows)} me={null} color={ORANGE} />);
+    await settled(<TeamLeaderboardTab board={makeBoard(rows)} profiles={NO_PROFILES} me={null} color={ORANGE} />);
     expect(podiumNames()).toEqual(['دوم', 'اول', 'سوم']);
     expect(blocks()).toEqual([['۲', '62px'], ['۱', '84px'], ['۳', '46px']]);
     expect(screen.getAllByTestId('podium-column').map((column) => column.firstChild?.textContent)).toEqual(['🥈', '🥇', '🥉']);
@@ -105,19 +104,19 @@ describe('TeamLeaderboardTab', () => {
 
   it('draws a two-column podium, shared first places and a rank above 3', async () => {
     const { rerender } = await settled(
-      <TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', displayName: 'الف', rank: 1 }), makeRow({ userId: 'b', displayName: 'ب', rank: 2 })])} me={null} color={ORANGE} />,
+      <TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'a', displayName: 'الف', rank: 1 }), makeRow({ userId: 'b', displayName: 'ب', rank: 2 })])} profiles={NO_PROFILES} me={null} color={ORANGE} />,
     );
     expect(podiumNames()).toEqual(['ب', 'الف']);
 
     const tied = makeBoard([makeRow({ userId: 'a', rank: 1 }), makeRow({ userId: 'b', rank: 1 }), makeRow({ userId: 'c', rank: 0 }), makeRow({ userId: 'd', rank: 5 })]);
-    await act(async () => rerender(<TeamLeaderboardTab board={tied} me={null} color={ORANGE} />));
+    await act(async () => rerender(<TeamLeaderboardTab board={tied} profiles={NO_PROFILES} me={null} color={ORANGE} />));
     expect(screen.getAllByTestId('podium-column').map((column) => column.firstChild?.textContent)).toEqual(['🥇', '🥇', '🏅']);
     expect(blocks().map(([, height]) => height)).toEqual(['84px', '84px', '46px']);
   });
 
   it("marks the user's own row and shows the board's metric", async () => {
     const rows = [makeRow({ userId: 'me', displayName: 'آرش', rank: 1, durationSeconds: 5400, role: 'owner' }), makeRow({ userId: 'b', displayName: 'سارا', rank: 2, durationSeconds: 600 })];
-    await settled(<TeamLeaderboardTab board={makeBoard(rows, 'duration')} me="me" color={ORANGE} />);
+    await settled(<TeamLeaderboardTab board={makeBoard(rows, 'duration')} profiles={NO_PROFILES} me="me" color={ORANGE} />);
     const list = screen.getAllByRole('listitem').filter((item) => !item.dataset.testid);
     expect(list[0]).toHaveAttribute('aria-current', 'true');
     expect(list[0].style.borderColor).toBe('rgb(249, 115, 22)');
@@ -128,8 +127,8 @@ describe('TeamLeaderboardTab', () => {
   });
 
   it("shows the public profile's name in place of the row's", async () => {
-    getPublicProfiles.mockResolvedValue([{ userId: 'b', displayName: 'سارا جدید', avatarUrl: 'preset:owl' }]);
-    await settled(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'b', displayName: 'سارا', rank: 1 })], 'activities')} me={null} color={ORANGE} />);
+    const profiles = profilesOf({ userId: 'b', displayName: 'سارا جدید', avatarUrl: 'preset:owl' });
+    await settled(<TeamLeaderboardTab board={makeBoard([makeRow({ userId: 'b', displayName: 'سارا', rank: 1 })], 'activities')} profiles={profiles} me={null} color={ORANGE} />);
     expect(screen.getAllByText('سارا جدید')).toHaveLength(2);
     expect(screen.getAllByText('۰ فعالیت').length).toBeGreaterThan(0);
   });
@@ -137,12 +136,12 @@ describe('TeamLeaderboardTab', () => {
 
 describe('TeamMembersTab', () => {
   it('lists the members in order, with their Persian join dates, the owner and the user marked', async () => {
-    getPublicProfiles.mockResolvedValue([{ userId: 'u2', displayName: 'سارا جدید' }]);
+    const profiles = profilesOf({ userId: 'u2', displayName: 'سارا جدید' });
     const members = [
       makeMember({ userId: 'u1', displayName: 'آرش', role: 'owner', joinedAt: '2025-03-21T08:00:00Z' }),
       makeMember({ userId: 'u2', displayName: 'سارا', role: 'member', joinedAt: '2025-04-01T08:00:00Z' }),
     ];
-    render(<TeamMembersTab members={members} me="u2" />);
+    render(<TeamMembersTab members={members} profiles={profiles} me="u2" />);
     await act(async () => {});
     const rows = screen.getAllByRole('listitem');
     expect(rows[0]).toHaveTextContent('آرش');
@@ -154,7 +153,7 @@ describe('TeamMembersTab', () => {
   });
 
   it('shows the placeholder while the members are not read', () => {
-    const { container } = render(<TeamMembersTab members={null} me={null} />);
+    const { container } = render(<TeamMembersTab members={null} profiles={NO_PROFILES} me={null} />);
     expect(screen.queryByRole('listitem')).toBeNull();
     expect(container.firstChild).toHaveAttribute('aria-hidden');
   });
