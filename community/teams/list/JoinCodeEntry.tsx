@@ -1,6 +1,7 @@
 'use client';
 
 import { useState, type ClipboardEvent, type FormEvent } from 'react';
+import { toAsciiDigits } from '@/core/text/digits';
 import { Button, Input } from '@/core/ui';
 import { linkedJoinCode } from '../shared/joinLink';
 import styles from './TeamsPage.module.css';
@@ -12,11 +13,21 @@ export interface JoinCodeEntryProps {
 
 const MAX_TYPED_LENGTH = 40;
 
+/**
+ * What the field shows for a changed text. A whole join link can arrive without a paste event
+ * (a keyboard's suggestion, a drag), so the text is read for a link before the length limit
+ * applies; a maxLength on the field would cut the link first.
+ */
+export function codeFieldText(text: string): string {
+  const ascii = toAsciiDigits(text);
+  return linkedJoinCode(ascii) ?? ascii.toUpperCase().slice(0, MAX_TYPED_LENGTH);
+}
+
 export function JoinCodeEntry({ onSubmit }: JoinCodeEntryProps) {
   const [typed, setTyped] = useState('');
 
-  // A pasted join link is longer than the field allows and loses its parameter name to the
-  // upper-casing, so its code is taken from the clipboard text as it comes.
+  // A pasted join link would lose its parameter name to the upper-casing, so its code is taken
+  // from the clipboard text as it comes.
   function pasted(event: ClipboardEvent<HTMLInputElement>) {
     const code = linkedJoinCode(event.clipboardData.getData('text'));
     if (code === null) return;
@@ -36,7 +47,6 @@ export function JoinCodeEntry({ onSubmit }: JoinCodeEntryProps) {
           aria-label="کد تیم"
           dir="ltr"
           placeholder="ABC123"
-          maxLength={MAX_TYPED_LENGTH}
           autoFocus
           autoComplete="off"
           autoCapitalize="characters"
@@ -44,7 +54,7 @@ export function JoinCodeEntry({ onSubmit }: JoinCodeEntryProps) {
           enterKeyHint="go"
           value={typed}
           onPaste={pasted}
-          onChange={(event) => setTyped(linkedJoinCode(event.target.value) ?? event.target.value.toUpperCase())}
+          onChange={(event) => setTyped(codeFieldText(event.target.value))}
         />
       </div>
       <Button type="submit">ورود</Button>

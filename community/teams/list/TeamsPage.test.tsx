@@ -216,7 +216,10 @@ describe('TeamsPage join codes', () => {
     ['a code of 4 characters', 'x7k2', '/teams/join/?code=X7K2'],
     ['a typed join link', 'https://movanova.app/teams/join/?code=tehran24', '/teams/join/?code=TEHRAN24'],
     ['a code of 3 characters', 'ab1', null],
-    ['a code typed in Persian digits', '۱۲۳۴۵', null],
+    ['a code typed in Persian digits', '۱۲۳۴۵', '/teams/join/?code=12345'],
+    ['a code typed on a Persian keyboard', '۷awp۴۲', '/teams/join/?code=7AWP42'],
+    ['a code in Arabic-Indic digits', '٧awp٤٢', '/teams/join/?code=7AWP42'],
+    ['Persian digits, too few', '۱۲۳', null],
   ])('%s', async (_name, typed, destination) => {
     const field = await openCodeEntry();
     fireEvent.change(field, { target: { value: typed } });
@@ -228,6 +231,19 @@ describe('TeamsPage join codes', () => {
       expect(router.push).not.toHaveBeenCalled();
       expect(notice()).toHaveTextContent('کد تیم معتبر نیست');
     }
+  });
+
+  // What the field shows for what arrives in it at once: typed, suggested by the keyboard, dropped.
+  it.each([
+    ['Persian digits become ASCII', '۷awp۴۲', '7AWP42'],
+    ['Arabic-Indic digits become ASCII', '٧awp٤٢', '7AWP42'],
+    ['a whole join link inserted without a paste event', 'https://movanova.app/teams/join/?code=X7K2P9', 'X7K2P9'],
+    ['a long join link with Persian digits', 'https://movanova.app/teams/join/?code=۷awp۴۲&utm_source=telegram', '7AWP42'],
+    ['a long text that is no link is cut to 40 characters', 'x'.repeat(45), 'X'.repeat(40)],
+  ])('shows %s', async (_name, inserted, shown) => {
+    const field = await openCodeEntry();
+    fireEvent.change(field, { target: { value: inserted } });
+    expect(field).toHaveValue(shown);
   });
 
   it('upper-cases what is typed and keeps an invalid text in the field', async () => {
@@ -242,7 +258,8 @@ describe('TeamsPage join codes', () => {
     const link = 'https://movanova.app/teams/join/?code=X7K2P9'; // 44 characters
     expect(link).toHaveLength(44);
     const field = await openCodeEntry();
-    expect(field).toHaveAttribute('maxLength', '40');
+    // No maxLength: it would cut a link inserted without a paste event before it is read.
+    expect(field).not.toHaveAttribute('maxLength');
     fireEvent.paste(field, { clipboardData: { getData: () => link } });
     expect(field).toHaveValue('X7K2P9');
     fireEvent.click(screen.getByRole('button', { name: 'ورود' }));
@@ -302,6 +319,15 @@ describe('TeamsPage scanner and camera', () => {
     expect(router.push).toHaveBeenCalledWith('/teams/join/?code=CHITGAR9');
     expect(screen.queryByTestId('scanner')).toBeNull();
     expect(media.stopped()).toBe(true);
+  });
+
+  it('a scanned code in Persian digits opens the join page with ASCII digits', async () => {
+    await tapScan();
+    const media = fakeStream();
+    await act(async () => camera.answer(media.stream));
+    scannedText.value = '۷awp۴۲';
+    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    expect(router.push).toHaveBeenCalledWith('/teams/join/?code=7AWP42');
   });
 
   it('an invalid scanned text shows the notice and keeps scanning', async () => {

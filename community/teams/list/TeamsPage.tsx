@@ -9,7 +9,7 @@ import { useCameraHold } from '@/core/camera';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
-import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
+import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useSignInNeeded, useTimedToast } from '@/core/ui';
 import { JoinCodeEntry } from './JoinCodeEntry';
 import { parseJoinCode } from '../shared/joinLink';
 import { LazyQrScanner } from './LazyQrScanner';
@@ -62,6 +62,8 @@ export function TeamsPage() {
     { fallback: 'خطا در دریافت تیم‌ها' },
   );
   const search = useDebouncedSearch(searchText, api.searchTeams);
+  // Signed out, the search is refused like the lists: offer sign-in rather than "no team found".
+  const searchSignInNeeded = useSignInNeeded(search.failure);
   const myTeamIds = new Set(lists.status === 'ready' ? lists.data.teams.map((team) => team.id) : []);
 
   /** Used by the code entry and the scanner: true when the text held a join code. */
@@ -192,7 +194,11 @@ export function TeamsPage() {
             onChange={setSearchText}
             searching={search.searching}
           />
-          {search.results?.length === 0 && !search.searching && <p className={styles.muted}>تیمی پیدا نشد</p>}
+          {searchSignInNeeded && !search.searching ? (
+            <ErrorState message="تیمی پیدا نشد" error={search.failure} />
+          ) : (
+            search.results?.length === 0 && !search.searching && <p className={styles.muted}>تیمی پیدا نشد</p>
+          )}
           {search.results && search.results.length > 0 && (
             <ul className={styles.list}>
               {search.results.map((result) => (

@@ -38,8 +38,12 @@ describe('parseJoinCode', () => {
     ['3 characters', 'ab1', null],
     ['13 characters', 'abcdef1234567', null],
     ['only white space', '   ', null],
-    ['Persian digits are dropped, not converted', '۱۲۳۴۵۶', null],
-    ['Persian digits beside Latin ones are dropped', 'AB۱۲CD', 'ABCD'],
+    // A Persian keyboard types its own digits: they are the same digits.
+    ['Persian digits', '۱۲۳۴۵۶', '123456'],
+    ['Persian digits beside Latin letters, in lower case', '۷awp۴۲', '7AWP42'],
+    ['Arabic-Indic digits', '٧awp٤٢', '7AWP42'],
+    ['a join link whose code holds Persian digits', 'https://movanova.app/teams/join/?code=۷awp۴۲&utm=qr', '7AWP42'],
+    ['Persian digits alone, too few', '۱۲۳', null],
     // The run stops at "%", and the shorter run is judged on its own.
     ['a percent-encoded character cuts the code short', 'https://movanova.app/teams/join/?code=AB%20CDEF', null],
     ['a long enough run before a percent sign', 'https://movanova.app/teams/join/?code=ABCD%20EF', 'ABCD'],
@@ -55,6 +59,7 @@ describe('linkedJoinCode', () => {
     ['a join link', 'https://movanova.app/teams/join/?code=x7k2p9', 'X7K2P9'],
     ['a join link with spaces around it', '  https://movanova.app/teams/join/?code=AB12  ', 'AB12'],
     ['a join link whose code is too short', 'https://movanova.app/teams/join/?code=AB1', null],
+    ['a join link whose code starts with a Persian digit', 'https://movanova.app/teams/join/?code=۷awp۴۲', '7AWP42'],
     // A bare code is left to the field, which upper-cases it as typed.
     ['a bare code', 'ab-12', null],
     ['a link without the code parameter', 'https://movanova.app/teams/', null],

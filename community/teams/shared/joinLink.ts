@@ -1,4 +1,5 @@
 import { publicSiteBase } from '@/core/share';
+import { toAsciiDigits } from '@/core/text/digits';
 
 const JOIN_PATH = '/teams/join/?code=';
 
@@ -14,11 +15,12 @@ const MAX_CODE_LENGTH = 12;
 
 /**
  * Reads a join code from a scanned or typed text: a join link, or the bare code with any
- * spacing or hyphens. Only ASCII letters and digits survive, so the result is safe to put into
- * a request path as it is.
+ * spacing or hyphens. A Persian keyboard types ۰-۹, so those digits (and Arabic-Indic ones) count
+ * as ASCII digits. Only ASCII letters and digits survive, so the result is safe to put into a
+ * request path as it is.
  */
 export function parseJoinCode(text: string): string | null {
-  const trimmed = text.trim();
+  const trimmed = toAsciiDigits(text).trim();
   const candidate = CODE_PARAMETER.exec(trimmed)?.[1] ?? trimmed;
   const code = candidate.replace(NOT_CODE_CHARACTER, '').toUpperCase();
   return code.length >= MIN_CODE_LENGTH && code.length <= MAX_CODE_LENGTH ? code : null;
@@ -30,5 +32,5 @@ export function parseJoinCode(text: string): string | null {
  * the raw text first.
  */
 export function linkedJoinCode(text: string): string | null {
-  return CODE_PARAMETER.test(text.trim()) ? parseJoinCode(text) : null;
+  return CODE_PARAMETER.test(toAsciiDigits(text).trim()) ? parseJoinCode(text) : null;
 }

@@ -9,6 +9,8 @@ export interface DebouncedSearch<T> {
   /** Null before the first answer. */
   results: T[] | null;
   searching: boolean;
+  /** The failure of the search for the current text, else null; its results are then empty. */
+  failure: unknown;
   /** Changes the shown results in place, e.g. after joining one of them. */
   update: (change: (results: T[]) => T[]) => void;
 }
@@ -26,6 +28,7 @@ export function useDebouncedSearch<T>(
   const gate = useLatestGate();
   const [results, setResults] = useState<T[] | null>(null);
   const [searching, setSearching] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const searchRef = useRef(search);
   searchRef.current = search;
   const query = text.trim();
@@ -35,6 +38,7 @@ export function useDebouncedSearch<T>(
     if (query.length < minLength) {
       setResults([]);
       setSearching(false);
+      setFailure(null);
       return;
     }
     setSearching(true);
@@ -42,12 +46,13 @@ export function useDebouncedSearch<T>(
       Promise.resolve()
         .then(() => searchRef.current(query))
         .then(
-          (answer) => Array.isArray(answer) ? answer : [],
-          () => [],
+          (answer) => ({ found: Array.isArray(answer) ? answer : [], error: null }),
+          (error: unknown) => ({ found: [], error: error ?? new Error('search failed') }),
         )
-        .then((found) => {
+        .then(({ found, error }) => {
           if (!isCurrent()) return;
           setResults(found);
+          setFailure(error);
           setSearching(false);
         });
     };
@@ -63,5 +68,5 @@ export function useDebouncedSearch<T>(
     setResults((current) => (current === null ? current : change(current)));
   }, []);
 
-  return { results, searching, update };
+  return { results, searching, failure, update };
 }
