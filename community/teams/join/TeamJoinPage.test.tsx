@@ -48,8 +48,28 @@ describe('TeamJoinPage', () => {
     await openWith('?code=tehran-24');
     expect(screen.getByText('اول وارد شو')).toBeInTheDocument();
     expect(screen.getByText(/کد TEHRAN24 را در بخش تیم‌ها وارد کن/)).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'ورود' })).toHaveAttribute('href', expect.stringMatching(/^\/auth\/login\/?$/));
     expect(api.getTeamByCode).not.toHaveBeenCalled();
+  });
+
+  // Both offers bring the visitor back to this join page, with the code read from the address.
+  it.each([
+    ['ورود', '/auth/login/'],
+    ['ثبت‌نام', '/auth/register/'],
+  ])('offers "%s" that comes back to the join page', async (name, page) => {
+    signedIn.value = false;
+    await openWith('?code=tehran-24&utm=qr');
+    const href = screen.getByRole('link', { name }).getAttribute('href') ?? '';
+    // The whole return path is one encoded value, so its "?" and "=" stay inside it.
+    expect(href.slice(href.indexOf('?'))).toBe('?returnTo=%2Fteams%2Fjoin%2F%3Fcode%3DTEHRAN24');
+    const address = new URL(href, 'https://app.test');
+    expect(`${address.pathname.replace(/\/$/, '')}/`).toBe(page);
+    expect(address.searchParams.get('returnTo')).toBe('/teams/join/?code=TEHRAN24');
+  });
+
+  it('reads a code in Persian digits from the address as ASCII', async () => {
+    api.getTeamByCode.mockResolvedValue(makeTeam({ id: 't3' }));
+    await openWith('?code=%DB%B7awp%DB%B4%DB%B2');
+    expect(api.getTeamByCode).toHaveBeenCalledWith('7AWP42');
   });
 
   it('opens the team page in place of this one for a member', async () => {

@@ -14,6 +14,7 @@ import { parseJoinCode } from '../shared/joinLink';
 import { TeamEmblem } from '../shared/TeamEmblem';
 import { formatTeamCount } from '../shared/teamFormat';
 import { teamPageHref } from '../shared/teamPaths';
+import { signInToJoinHref, signUpToJoinHref } from './joinAuthLinks';
 import styles from './TeamJoinPage.module.css';
 
 function JoinShell({ children }: { children: ReactNode }) {
@@ -96,9 +97,14 @@ function JoinView({ code }: { code: string | null }) {
         title="اول وارد شو"
         description={`برای پیوستن به تیم وارد حساب Movanova شو و دوباره QR را اسکن کن یا کد ${code} را در بخش تیم‌ها وارد کن.`}
         action={
-          <Link href="/auth/login/" className={styles.primaryLink}>
-            ورود
-          </Link>
+          <div className={styles.actions}>
+            <Link href={signInToJoinHref(code)} className={styles.primaryLink}>
+              ورود
+            </Link>
+            <Link href={signUpToJoinHref(code)} className={styles.secondaryLink}>
+              ثبت‌نام
+            </Link>
+          </div>
         }
       />
     );
