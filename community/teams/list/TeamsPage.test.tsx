@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
+import { ApiError } from '@/core/api/client';
 import { TeamsPage } from './TeamsPage';
 import { deferred } from '@/core/testing/deferred';
 import { fakeStream, installFakeCamera, makeReceivedInvite, makeTeam } from '../testing/teamFixtures';
@@ -124,6 +125,18 @@ describe('TeamsPage lists', () => {
 });
 
 describe('TeamsPage search', () => {
+  // No token is stored in these tests: the visitor is signed out.
+  it.each([
+    ['a 401 offers sign-in', new ApiError('Unauthorized', 401), true],
+    ['any other failure reads as no team found', new ApiError('خطای سرور', 500), false],
+  ])('a failed search: %s', async (_name, failure, signIn) => {
+    api.searchTeams.mockRejectedValue(failure);
+    await openPage();
+    const section = screen.getByRole('region', { name: 'پیدا کردن تیم' });
+    expect(within(section).queryByRole('link', { name: 'ورود به حساب' }) !== null).toBe(signIn);
+    expect(within(section).queryByText('تیمی پیدا نشد') !== null).toBe(!signIn);
+  });
+
   it('sends one search for the final text 350 ms after typing, and the empty text at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openPage();
