@@ -104,3 +104,31 @@ describe('live sessions, the main road', () => {
     expect(harness.backend.requests.some((request) => request.path.startsWith('/api/Tracking/sessions'))).toBe(false);
   });
 });
+
+describe('live list failures', () => {
+  it('offers a signed-out visitor sign-in, not a retry that can never work', async () => {
+    const { page } = harness;
+    await page.goto('/live/');
+    await page.getByRole('link', { name: 'ورود به حساب' }).waitFor();
+    expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
+    expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+
+  it('keeps the line breaks of a failed refresh above the last list', { timeout: 40_000 }, async () => {
+    const { page, backend } = harness;
+    const recording = await sarasHike();
+    await signIn(page);
+    await page.goto('/live/');
+    const row = page.locator(`a[href*="${recording.id}"]`);
+    await row.waitFor(SLOW);
+    backend.faults.add({ method: 'GET', path: '/api/Tracking/live', kind: 'drop', count: 5 });
+    // Not the router's own empty announcer: the box with the failure's text.
+    const box = page.getByRole('alert').filter({ hasText: /\S/ });
+    await box.waitFor({ timeout: 20_000 });
+    expect(await box.evaluate((element) => getComputedStyle(element).whiteSpace)).toBe('pre-line');
+    const text = await box.innerText();
+    expect(text.trim().split('\n').length).toBeGreaterThan(1);
+    // The last list received stays under the error.
+    expect(await row.count()).toBe(1);
+  });
+});

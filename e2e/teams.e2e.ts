@@ -54,12 +54,47 @@ describe('teams page', () => {
     expect(backend.state.teams.get('t2')?.members.get(userId('reza'))?.role).toBe('member');
   });
 
-  it('asks a signed-out visitor of a join link to sign in first', async () => {
+  it('asks a signed-out visitor of a join link to sign in or sign up, both coming back to it, on a 360 px screen', async () => {
     const { page } = harness;
+    await page.setViewportSize({ width: 360, height: 780 });
     await page.goto('/teams/join/?code=tehran24');
     await page.getByText('اول وارد شو').waitFor();
     await page.getByText(/کد TEHRAN24 را در بخش تیم‌ها وارد کن/).waitFor();
+    const back = encodeURIComponent('/teams/join/?code=TEHRAN24');
+    for (const [name, pagePath] of [['ورود', '/auth/login/'], ['ثبت‌نام', '/auth/register/']]) {
+      const link = page.getByRole('link', { name, exact: true });
+      expect(await link.getAttribute('href')).toBe(`${pagePath}?returnTo=${back}`);
+      const box = await link.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 360 && box.y + box.height <= 780).toBe(true);
+      expect(box!.height).toBeGreaterThanOrEqual(40);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+
+  it('reads a code typed on a Persian keyboard, and a whole link inserted without a paste', async () => {
+    const { page } = harness;
+    await signIn(page, 'reza');
+    await page.goto('/teams/');
+    await page.getByRole('button', { name: 'ورود با کد' }).click();
+    const field = page.getByRole('textbox', { name: 'کد تیم' });
+    await field.pressSequentially('tehran۲۴');
+    expect(await field.inputValue()).toBe('TEHRAN24');
+    // A keyboard's suggestion puts the whole link in at once, with no paste event.
+    await field.fill(`${harness.baseUrl}/teams/join/?code=alborz7&utm_source=telegram`);
+    expect(await field.inputValue()).toBe('ALBORZ7');
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/teams/join/' && url.searchParams.get('code') === 'ALBORZ7');
+    await page.getByRole('heading', { name: 'کوهنوردان البرز' }).waitFor();
+  });
+
+  it('offers a signed-out visitor sign-in where the team search was refused, not "no team found"', async () => {
+    const { page } = harness;
+    await page.goto('/teams/');
+    const search = page.getByRole('region', { name: 'پیدا کردن تیم' });
+    await search.getByRole('link', { name: 'ورود به حساب' }).waitFor();
+    expect(await search.getByText('تیمی پیدا نشد').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
   });
 });
 
@@ -89,6 +124,34 @@ describe('team editor', () => {
       isPublic: false,
     });
     expect(backend.state.teams.get(id)?.members.get(userId('demo'))?.role).toBe('owner');
+  });
+});
+
+describe('team editor on a 360 px screen', () => {
+  it('keeps the emoji grid inside its column', async () => {
+    const { page } = harness;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signIn(page);
+    await page.goto('/teams/new/');
+    const group = page.getByRole('group', { name: 'نماد' });
+    await group.getByRole('button', { name: '🏃' }).waitFor();
+    const sizes = await group.evaluate((fieldset) => {
+      const grid = fieldset.querySelector('div')!;
+      const column = fieldset.getBoundingClientRect();
+      const cells = [...grid.querySelectorAll('button')].map((cell) => cell.getBoundingClientRect());
+      return {
+        gridOverflow: grid.scrollWidth - grid.clientWidth,
+        columnLeft: column.left,
+        columnRight: column.right,
+        cellsLeft: Math.min(...cells.map((cell) => cell.left)),
+        cellsRight: Math.max(...cells.map((cell) => cell.right)),
+        pageWidth: document.documentElement.scrollWidth,
+      };
+    });
+    expect(sizes.gridOverflow).toBeLessThanOrEqual(0);
+    expect(sizes.cellsLeft).toBeGreaterThanOrEqual(sizes.columnLeft);
+    expect(sizes.cellsRight).toBeLessThanOrEqual(sizes.columnRight);
+    expect(sizes.pageWidth).toBeLessThanOrEqual(360);
   });
 });
 

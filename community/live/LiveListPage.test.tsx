@@ -32,12 +32,16 @@ describe('live list refresh', () => {
   it('asks at once and every 10 s, and stops asking when the page goes away', async () => {
     api.getLiveSessions.mockResolvedValue([makeSession()]);
     const view = render(<LiveListPage />);
+    // At once: without any time passing.
+    await wait(0);
     expect(api.getLiveSessions).toHaveBeenCalledTimes(1);
     await wait(9_999);
     expect(api.getLiveSessions).toHaveBeenCalledTimes(1);
     await wait(1);
     expect(api.getLiveSessions).toHaveBeenCalledTimes(2);
-    await wait(20_000);
+    // One tick at a time: React draws between two ticks, as it does in a browser.
+    await wait(10_000);
+    await wait(10_000);
     expect(api.getLiveSessions).toHaveBeenCalledTimes(4);
 
     view.unmount();

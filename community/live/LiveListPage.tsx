@@ -6,20 +6,20 @@ import { useLiveSessions } from './useLiveSessions';
 import styles from './LiveListPage.module.css';
 
 export function LiveListPage() {
-  const { sessions, loading, answered, error, refresh } = useLiveSessions();
+  const { sessions, loading, answered, failure, refresh } = useLiveSessions();
 
   return (
     <PageShell>
       <PageHeader title="زنده" subtitle="دوستانی که الان در حال فعالیت‌اند" backHref="/" />
       <main className={styles.content}>
         {loading && <SkeletonList rows={3} />}
-        {!loading && error !== '' && !answered && <ErrorState message={error} onRetry={refresh} />}
-        {!loading && error !== '' && answered && (
+        {failure && !answered && <ErrorState message={failure.message} error={failure.error} onRetry={refresh} />}
+        {failure && answered && (
           <p className={styles.error} role="alert">
-            {error}
+            {failure.message}
           </p>
         )}
-        {!loading && error === '' && sessions.length === 0 && (
+        {!loading && !failure && sessions.length === 0 && (
           <EmptyState
             icon="📡"
             title="کسی فعالیت پخش زنده ثبت نکرده"

@@ -1,6 +1,6 @@
-export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './usePublicProfiles';
-export { TeamsPage } from './TeamsPage';
-export { TeamJoinPage } from './TeamJoinPage';
-export { TeamEditorPage } from './TeamEditorPage';
-export { TeamPage } from './TeamPage';
-export { TeamManagePage } from './TeamManagePage';
+export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './shared/usePublicProfiles';
+export { TeamsPage } from './list/TeamsPage';
+export { TeamJoinPage } from './join/TeamJoinPage';
+export { TeamEditorPage } from './editor/TeamEditorPage';
+export { TeamPage } from './page/TeamPage';
+export { TeamManagePage } from './manage/TeamManagePage';
