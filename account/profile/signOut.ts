@@ -1,4 +1,5 @@
-import { clearToken, getCurrentUserId, getToken } from '@/core/api';
+import { clearToken } from '@/core/api';
+import { isSignedIn, signedInUserId } from '@/core/session';
 import { DRAFT_KEY } from '@/fit/generate';
 import { LAST_FIX_KEY } from '@/recording/position';
 import { BODY_CACHE_KEY } from '@/recording/screen';
@@ -9,14 +10,6 @@ export const SIGNED_OUT_KEYS: readonly string[] = [BODY_CACHE_KEY, LAST_FIX_KEY,
 
 export type SignOutResult = { signedOut: true } | { signedOut: false; error: unknown };
 
-function signedInUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Unsent recordings stay on the phone for their owner. Ones kept before owners were noted would
  * count as anyone's, so they become this user's: the next user neither sees nor sends them.
@@ -26,15 +19,6 @@ function claimOwnerlessRecordings(userId: string, storage: TextStorage): void {
   for (const id of recordings.readIndex()) {
     const meta = recordings.readMeta(id);
     if (meta && meta.ownerId === undefined) recordings.writeMeta({ ...meta, ownerId: userId });
-  }
-}
-
-function tokenStillStored(): boolean {
-  try {
-    return getToken() !== null;
-  } catch {
-    // A storage that cannot be read gives no token to any request either.
-    return false;
   }
 }
 
@@ -49,7 +33,8 @@ export function signOut(storage: TextStorage = localTextStorage): SignOutResult 
   try {
     clearToken();
   } catch (error) {
-    if (tokenStillStored()) return { signedOut: false, error };
+    // A storage that cannot be read gives no token to any request either.
+    if (isSignedIn()) return { signedOut: false, error };
   }
   return { signedOut: true };
 }

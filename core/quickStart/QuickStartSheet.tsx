@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type Keyboard
 import { api } from '@/core/api';
 import type { MealPlan, WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek } from '@/core/format';
-import { isSignedIn } from '@/core/site';
+import { isSignedIn } from '@/core/session';
 import { classNames, useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
 import { sectionColor, sectionTitle } from '@/core/nav/navSections';
 import { isPlainClick } from '@/core/nav/plainClick';

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { usePathname } from 'next/navigation';
 import { api } from '@/core/api';
-import { getCurrentUserId, TOKEN_CHANGED_EVENT } from '@/core/api/token';
+import { TOKEN_CHANGED_EVENT } from '@/core/api/token';
+import { signedInUserId } from '@/core/session';
 import { UserIcon } from '@/core/icons';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { readStorageChecked, writeStorage } from '@/core/storage';
@@ -43,21 +44,13 @@ function isExcluded(path: string): boolean {
   return REMINDER_EXCLUDED_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
-function currentUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    return null;
-  }
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** Whether to ask the signed-in user now; writes the flag when it says yes. */
 async function identityToAskAbout(currentPath: () => string): Promise<AskedIdentity | null> {
-  const userId = currentUserId();
+  const userId = signedInUserId();
   if (!userId) return null;
   const key = profileReminderKey(userId);
   // An unreadable flag could never be written either: asking would repeat on every page.
@@ -75,7 +68,7 @@ async function identityToAskAbout(currentPath: () => string): Promise<AskedIdent
   if (identity.displayName.trim() !== '' && identity.avatarUrl !== '') return null;
 
   // The user or the page may have changed while the profile was loading.
-  if (currentUserId() !== userId || isExcluded(currentPath())) return null;
+  if (signedInUserId() !== userId || isExcluded(currentPath())) return null;
 
   // Written before the user answers, so each user is asked at most once on this device.
   writeStorage(key, '1');
@@ -109,7 +102,7 @@ export function ProfileReminder({ editor: Editor }: ProfileReminderProps) {
 
   useEffect(() => {
     function onTokenChanged() {
-      if (!currentUserId()) setState('hidden');
+      if (!signedInUserId()) setState('hidden');
     }
     window.addEventListener(TOKEN_CHANGED_EVENT, onTokenChanged);
     return () => window.removeEventListener(TOKEN_CHANGED_EVENT, onTokenChanged);

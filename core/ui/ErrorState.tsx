@@ -3,7 +3,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
-import { useStoredSession } from '@/core/site/useStoredSession';
+import { useStoredSession } from '@/core/session';
 import { Button } from './Button';
 import buttonStyles from './Button.module.css';
 import { classNames } from './classNames';

@@ -4,7 +4,7 @@ import { useRouter } from 'next/navigation';
 import { useCallback, useRef } from 'react';
 import { formatDuration } from '@/core/format';
 import { isNativePlatform } from '@/core/native/platform';
-import { isSignedIn } from '@/core/site';
+import { isSignedIn, useSignedIn } from '@/core/session';
 import { PageShell, Toast } from '@/core/ui';
 import { BackTrackGuide, useRouteUpTo } from '@/recording/backtrack';
 import type { MapBadge } from '@/recording/map';
@@ -27,7 +27,6 @@ import { SharePanel } from './SharePanel';
 import { lacksTeam } from './shareTeam';
 import { useRecording } from './useRecording';
 import { useRecordPreferences } from './useRecordPreferences';
-import { useSignedIn } from './useSignedIn';
 import { useToast } from './useToast';
 import styles from './RecordPage.module.css';
 

@@ -1,4 +1,4 @@
-import { getCurrentUserId } from '@/core/api/token';
+import { signedInUserId } from '@/core/session';
 import { isOnline, type SyncResult } from '@/recording/model';
 import { platformRecordingHolds, type RecordingHolds } from './recordingHolds';
 import { localTextStorage, RecordingStorage, type TextStorage } from './recordingStorage';
@@ -16,15 +16,6 @@ export interface TrackSyncDeps {
   currentUserId: () => string | null;
   /** Which page of the app works on which recording. */
   holds: RecordingHolds;
-}
-
-function signedInUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    // A storage that cannot be read counts as signed out here.
-    return null;
-  }
 }
 
 const PLATFORM_DEPS: Omit<TrackSyncDeps, 'holds'> = {
