@@ -6,14 +6,14 @@ import { useLiveSessions } from './useLiveSessions';
 import styles from './LiveListPage.module.css';
 
 export function LiveListPage() {
-  const { sessions, loading, answered, error, refresh } = useLiveSessions();
+  const { sessions, loading, answered, error, failure, refresh } = useLiveSessions();
 
   return (
     <PageShell>
       <PageHeader title="زنده" subtitle="دوستانی که الان در حال فعالیت‌اند" backHref="/" />
       <main className={styles.content}>
         {loading && <SkeletonList rows={3} />}
-        {!loading && error !== '' && !answered && <ErrorState message={error} onRetry={refresh} />}
+        {!loading && error !== '' && !answered && <ErrorState message={error} error={failure} onRetry={refresh} />}
         {!loading && error !== '' && answered && (
           <p className={styles.error} role="alert">
             {error}

@@ -18,6 +18,8 @@ export interface LiveSessionsState {
   answered: boolean;
   /** The latest failure's text; cleared by the next answer. */
   error: string;
+  /** The failure behind `error`, for the sign-in offer of the error state. */
+  failure: unknown;
   /** Asks at once, besides the regular refresh. */
   refresh: () => void;
 }
@@ -30,6 +32,7 @@ export function useLiveSessions(intervalMs: number = LIVE_REFRESH_MS): LiveSessi
   const [sessions, setSessions] = useState<readonly LiveSession[]>([]);
   const [answered, setAnswered] = useState(false);
   const [error, setError] = useState('');
+  const [failure, setFailure] = useState<unknown>(null);
   const active = useRef(false);
   const issued = useRef(0);
   const applied = useRef(0);
@@ -48,6 +51,7 @@ export function useLiveSessions(intervalMs: number = LIVE_REFRESH_MS): LiveSessi
         if (!active.current || ticket < applied.current) return;
         applied.current = ticket;
         setError(errorMessage(failure, LIVE_LOAD_FAILED));
+        setFailure(failure);
       },
     );
   }, []);
@@ -64,5 +68,5 @@ export function useLiveSessions(intervalMs: number = LIVE_REFRESH_MS): LiveSessi
 
   // Until the first answer or failure; a failure's text is never empty.
   const loading = !answered && error === '';
-  return { sessions, loading, answered, error, refresh: request };
+  return { sessions, loading, answered, error, failure, refresh: request };
 }

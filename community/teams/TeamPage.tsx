@@ -61,7 +61,7 @@ function leaveQuestion(team: Team): string {
 
 /** The tab's drawing while its data is not there: the tab's own placeholder, or the failure. */
 function tabContent<T>(data: TabData<T>, retry: () => void, draw: (value: T | null) => ReactNode) {
-  if (data.status === 'error') return <ErrorState message={data.message} onRetry={retry} />;
+  if (data.status === 'error') return <ErrorState message={data.message} error={data.error} onRetry={retry} />;
   return draw(data.status === 'ready' ? data.data : null);
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/core/errors';
 import { useLatestGate } from '@/core/load';
 
-export type TabData<T> = { status: 'loading' } | { status: 'error'; message: string } | { status: 'ready'; data: T };
+export type TabData<T> = { status: 'loading' } | { status: 'error'; message: string; error: unknown } | { status: 'ready'; data: T };
 
 const LOADING = { status: 'loading' } as const;
 
@@ -48,7 +48,7 @@ export function useTabData<T>(load: () => Promise<T>, key: string | null, { forg
           if (isCurrent()) setHeld({ key, data: { status: 'ready', data } });
         },
         (error: unknown) => {
-          if (isCurrent()) setHeld({ key, data: { status: 'error', message: errorMessage(error, 'بارگذاری انجام نشد.') } });
+          if (isCurrent()) setHeld({ key, data: { status: 'error', message: errorMessage(error, 'بارگذاری انجام نشد.'), error } });
         },
       );
   }, [key, attempt, forgetWhenIdle, gate]);

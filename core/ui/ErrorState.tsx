@@ -15,8 +15,11 @@ export type ErrorStateProps = {
   title?: ReactNode;
   onRetry?: () => void;
   retryLabel?: string;
-  /** The failure itself: a 401 while no session is stored offers the sign-in page. */
-  error?: unknown;
+  /**
+   * The failure itself, always passed (null for a fault found on the device, such as a missing
+   * id): a 401 while no session is stored offers the sign-in page instead of a retry.
+   */
+  error: unknown;
 };
 
 /**
