@@ -1,4 +1,4 @@
-import { clearToken } from '@/core/api';
+import { clearRequestLog, clearToken } from '@/core/api';
 import { isSignedIn, signedInUserId } from '@/core/session';
 import { DRAFT_KEY } from '@/fit/generate';
 import { LAST_FIX_KEY } from '@/recording/position';
@@ -24,7 +24,7 @@ function claimOwnerlessRecordings(userId: string, storage: TextStorage): void {
 
 /**
  * Ends the session on this phone: the user's cached data goes, the unsent recordings stay with
- * their owner, then the token is removed. Fails only when the token is still there afterwards.
+ * their owner, then the token and the request log go. Fails only when the token is still there afterwards.
  */
 export function signOut(storage: TextStorage = localTextStorage): SignOutResult {
   const userId = signedInUserId();
@@ -36,5 +36,7 @@ export function signOut(storage: TextStorage = localTextStorage): SignOutResult 
     // A storage that cannot be read gives no token to any request either.
     if (isSignedIn()) return { signedOut: false, error };
   }
+  // The debugger's log holds this user's answers (their profile among them).
+  clearRequestLog();
   return { signedOut: true };
 }
