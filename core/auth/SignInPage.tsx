@@ -13,6 +13,7 @@ import { FormError } from './FormError';
 import { MobileNumberForm } from './MobileNumberForm';
 import { storeSessionToken } from './sessionToken';
 import { useOtpFlow } from './useOtpFlow';
+import { useReturnPath, withReturnTo } from './useReturnPath';
 
 export type SignInMethod = 'password' | 'otp';
 
@@ -31,9 +32,10 @@ export function SignInPage() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
-  // The home page takes the sign-in page's place in the history: Back must not show the form again.
-  const openHome = () => router.replace('/');
-  const otp = useOtpFlow({ setError, onSignedIn: openHome });
+  const returnPath = useReturnPath();
+  // The next page takes the sign-in page's place in the history: Back must not show the form again.
+  const openNext = () => router.replace(returnPath.target());
+  const otp = useOtpFlow({ setError, onSignedIn: openNext });
 
   const tabsId = useId();
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -80,7 +82,7 @@ export function SignInPage() {
     setSubmitting(true);
     try {
       const answer = await api.login(userNameOrEmail, password);
-      if (storeSessionToken(answer)) openHome();
+      if (storeSessionToken(answer)) openNext();
       else setError(LOGIN_FAILED_MESSAGE);
     } catch (failure) {
       setError(errorMessage(failure, LOGIN_FAILED_MESSAGE));
@@ -95,7 +97,7 @@ export function SignInPage() {
       line="وارد حسابت شو و ادامه بده"
       footerQuestion="حساب نداری؟"
       footerLinkLabel="ثبت‌نام"
-      footerHref="/auth/register/"
+      footerHref={withReturnTo('/auth/register/', returnPath.carried)}
     >
       <div className={styles.tabs} role="tablist" aria-label="روش ورود" data-method={method}>
         <span className={styles.tabHighlight} aria-hidden />
