@@ -2,7 +2,7 @@
 
 import Link from 'next/link';
 import { useRouter, useSearchParams } from 'next/navigation';
-import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Crown, LogOut, QrCode, Settings, Users, X } from 'lucide-react';
 import { api, ApiError } from '@/core/api';
 import { errorMessage } from '@/core/errors';
@@ -10,6 +10,7 @@ import { useLoad, useSingleFlight } from '@/core/load';
 import type { LeaderboardMetric, Team, TeamPeriod } from '@/core/records/teams';
 import {
   Button,
+  DialogFrame,
   drawableTeamColor,
   EmptyState,
   ErrorState,
@@ -18,9 +19,6 @@ import {
   SkeletonList,
   Toast,
   type ToastType,
-  useBodyScrollLock,
-  useDialogFocus,
-  useEscapeKey,
 } from '@/core/ui';
 import { NoTeamChosen } from './NoTeamChosen';
 import { TeamEmblem } from './TeamEmblem';
@@ -74,31 +72,20 @@ interface InviteSheetProps {
 }
 
 function InviteSheet({ team, created, onClose, onRegenerate, onNotice }: InviteSheetProps) {
-  const sheet = useRef<HTMLDivElement>(null);
-  useDialogFocus(sheet);
-  useEscapeKey(onClose);
-  useBodyScrollLock();
   const title = created ? 'تیمت ساخته شد 🎉' : 'دعوت به تیم';
   return (
-    <div
-      className={styles.backdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="invite-sheet-title" tabIndex={-1}>
-        <div className={styles.sheetHead}>
-          <h2 id="invite-sheet-title" className={styles.sheetTitle}>
-            {title}
-          </h2>
-          <button type="button" className={styles.iconButton} aria-label="بستن" onClick={onClose}>
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-        <p className={styles.sheetLine}>دوستانت QR را اسکن کنند یا کد را در بخش تیم‌ها وارد کنند</p>
-        <TeamInvitePanel code={team.joinCode} teamName={team.name} color={team.color} onRegenerate={onRegenerate} onNotice={onNotice} />
+    <DialogFrame backdropClassName={styles.backdrop} className={styles.sheet} aria-labelledby="invite-sheet-title" onClose={onClose}>
+      <div className={styles.sheetHead}>
+        <h2 id="invite-sheet-title" className={styles.sheetTitle}>
+          {title}
+        </h2>
+        <button type="button" className={styles.iconButton} aria-label="بستن" onClick={onClose}>
+          <X size={20} aria-hidden="true" />
+        </button>
       </div>
-    </div>
+      <p className={styles.sheetLine}>دوستانت QR را اسکن کنند یا کد را در بخش تیم‌ها وارد کنند</p>
+      <TeamInvitePanel code={team.joinCode} teamName={team.name} color={team.color} onRegenerate={onRegenerate} onNotice={onNotice} />
+    </DialogFrame>
   );
 }
 

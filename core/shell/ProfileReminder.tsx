@@ -8,7 +8,7 @@ import { signedInUserId } from '@/core/session';
 import { UserIcon } from '@/core/icons';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { readStorageChecked, writeStorage } from '@/core/storage';
-import { AvatarBadge, Button, useDialogFocus } from '@/core/ui';
+import { AvatarBadge, Button, DialogFrame } from '@/core/ui';
 import styles from './ProfileReminder.module.css';
 
 /** Pages where the reminder would get in the way (recording, sessions, sign-in, the profile itself). */
@@ -126,47 +126,37 @@ interface ReminderSheetProps {
 
 function ReminderSheet({ identity, onEdit, onLater }: ReminderSheetProps) {
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
   const nameMissing = identity.displayName.trim() === '';
-  // It opens over a page the user may be typing in: keys go to the question from now on.
-  useDialogFocus(sheet);
   return (
-    <div
-      className={styles.backdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onLater();
-      }}
-    >
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-        <span className={styles.handle} aria-hidden />
-        <div className={styles.row}>
-          {identity.avatarUrl ? (
-            <AvatarBadge avatarUrl={identity.avatarUrl} name={identity.displayName} size={44} />
-          ) : (
-            <span className={styles.tile} aria-hidden>
-              <UserIcon size={22} />
-            </span>
-          )}
-          <div className={styles.heading}>
-            <h2 id={titleId} className={styles.title}>
-              {nameMissing ? 'یک نام و آواتار برای خودت انتخاب کن' : 'یک آواتار برای خودت انتخاب کن'}
-            </h2>
-            <p className={styles.subtitle}>کمتر از یک دقیقه طول می‌کشد</p>
-          </div>
-        </div>
-        <p className={styles.text}>
-          هم‌تیمی‌ها، دوستان و جدول رتبه‌ها تو را با همین نام و آواتار می‌شناسند. شماره موبایلت به کسی نشان داده
-          نمی‌شود. هر وقت خواستی از صفحه پروفایل هم می‌توانی تغییرش بدهی.
-        </p>
-        <div className={styles.actions}>
-          <Button fullWidth onClick={onEdit}>
-            تکمیل پروفایل
-          </Button>
-          <Button variant="ghost" fullWidth onClick={onLater}>
-            بعداً
-          </Button>
+    <DialogFrame backdropClassName={styles.backdrop} className={styles.sheet} aria-labelledby={titleId} onClose={onLater}>
+      <span className={styles.handle} aria-hidden />
+      <div className={styles.row}>
+        {identity.avatarUrl ? (
+          <AvatarBadge avatarUrl={identity.avatarUrl} name={identity.displayName} size={44} />
+        ) : (
+          <span className={styles.tile} aria-hidden>
+            <UserIcon size={22} />
+          </span>
+        )}
+        <div className={styles.heading}>
+          <h2 id={titleId} className={styles.title}>
+            {nameMissing ? 'یک نام و آواتار برای خودت انتخاب کن' : 'یک آواتار برای خودت انتخاب کن'}
+          </h2>
+          <p className={styles.subtitle}>کمتر از یک دقیقه طول می‌کشد</p>
         </div>
       </div>
-    </div>
+      <p className={styles.text}>
+        هم‌تیمی‌ها، دوستان و جدول رتبه‌ها تو را با همین نام و آواتار می‌شناسند. شماره موبایلت به کسی نشان داده
+        نمی‌شود. هر وقت خواستی از صفحه پروفایل هم می‌توانی تغییرش بدهی.
+      </p>
+      <div className={styles.actions}>
+        <Button fullWidth onClick={onEdit}>
+          تکمیل پروفایل
+        </Button>
+        <Button variant="ghost" fullWidth onClick={onLater}>
+          بعداً
+        </Button>
+      </div>
+    </DialogFrame>
   );
 }

@@ -16,5 +16,5 @@ export { drawableTeamColor, isTeamColor } from './teamColor';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
 export { classNames } from './classNames';
 export { useBodyScrollLock } from './useBodyScrollLock';
-export { useDialogFocus } from './useDialogFocus';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { useEscapeKey } from './useEscapeKey';
