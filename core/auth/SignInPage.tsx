@@ -5,11 +5,10 @@ import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent 
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { EyeIcon, EyeOffIcon, LockIcon, UserIcon } from '@/core/icons';
-import { Button, Input } from '@/core/ui';
+import { Button, FormError, Input } from '@/core/ui';
 import styles from './auth.module.css';
 import { AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
-import { FormError } from './FormError';
 import { MobileNumberForm } from './MobileNumberForm';
 import { storeSessionToken } from './sessionToken';
 import { useOtpFlow } from './useOtpFlow';

@@ -1,6 +1,7 @@
 export { PageShell, type PageShellProps } from './PageShell';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { FormError, type FormErrorProps } from './FormError';
 export { Input, type InputProps } from './Input';
 export { Toast, type ToastProps, type ToastType } from './Toast';
 export { useTimedToast, type ToastNotice } from './useTimedToast';
