@@ -7,8 +7,7 @@ import { api, ApiError, ApiErrorCode } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
-import { RateLimitCountdown, nextAvailableAtOf } from '@/core/site';
-import { Button, PageShell } from '@/core/ui';
+import { Button, nextAvailableAtOf, PageShell, RateLimitCountdown } from '@/core/ui';
 import { planHref } from '../meal';
 import styles from './MealPlanGeneratorPage.module.css';
 

@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { useStoredSession } from '@/core/site';
+import { useStoredSession } from '@/core/session';
 import { ErrorState, PageShell } from '@/core/ui';
 import { formatCalories, macroBar } from '../figures';
 import { dayHref, mealHref, planHref } from '../meal';

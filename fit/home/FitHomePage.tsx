@@ -6,7 +6,7 @@ import type { WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
 import { ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { useStoredSession } from '@/core/site';
+import { useStoredSession } from '@/core/session';
 import { ErrorState, PageShell, classNames } from '@/core/ui';
 import { GlassCard, WorkoutCard } from './parts';
 import styles from './FitHomePage.module.css';

@@ -6,7 +6,7 @@ import { USER_AGENTS, offerInstallPrompt, pretendDevice } from './testing/fakeBr
 const links = vi.hoisted(() => ({
   INSTALL_LINKS: { apk: '/download/movanova.apk', bazaar: 'https://bazaar.example/app', myket: '', web: '/auth/login/' },
 }));
-vi.mock('@/core/site', () => links);
+vi.mock('@/core/installLinks', () => links);
 
 const { InstallWidget } = await import('./InstallWidget');
 
