@@ -10,7 +10,7 @@ export { SkeletonList, type SkeletonListProps } from './SkeletonList';
 export { AvatarBadge, type AvatarBadgeProps } from './AvatarBadge';
 export { PlanCard, type PlanCardProps } from './PlanCard';
 export { PlanList, type PlanListProps } from './PlanList';
-export { drawableTeamColor, isTeamColor } from './teamColor';
+export { drawableTeamColor, isHexColor, isTeamColor } from './teamColor';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
 export { classNames } from './classNames';
 export { useBodyScrollLock } from './useBodyScrollLock';
