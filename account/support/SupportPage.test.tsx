@@ -15,7 +15,7 @@ const supportApi = vi.hoisted(() => ({
   reply: vi.fn<(id: number, body: string) => Promise<SupportTicketDetail>>(),
   close: vi.fn<(id: number, rating?: number) => Promise<SupportTicketDetail>>(),
 }));
-vi.mock('./supportApi', () => ({ supportApi }));
+vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), supportApi }));
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 beforeEach(() => {
