@@ -1,4 +1,4 @@
-import { idParam, mealBackHref, mealMacros, splitIngredients, weekdayParam } from './meal';
+import { mealBackHref, mealMacros, splitIngredients, weekdayParam } from './meal';
 import { makeMeal } from './testing/mealPlans';
 
 describe('splitIngredients', () => {
@@ -32,16 +32,6 @@ describe('address parameters', () => {
     expect(weekdayParam(raw)).toBe(expected);
   });
 
-  it.each([
-    ['42', 42],
-    ['0', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    ['-3', undefined],
-    [null, undefined],
-  ])('idParam(%j) is %j', (raw, expected) => {
-    expect(idParam(raw)).toBe(expected);
-  });
 
   it.each([
     ['4', '/diet/plans/day/?planId=12&day=4'],

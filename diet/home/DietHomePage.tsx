@@ -11,7 +11,7 @@ import { formatCalories, macroBar } from '../figures';
 import { dayHref, mealHref, planHref } from '../meal';
 import { MealRow } from '../MealRow';
 import { groupMealsByType, sumMealField } from '../mealTypes';
-import { dayMeals, firstMealPlan } from '../plans';
+import { dayMeals, firstMealPlan } from '../planLookups';
 import type { MealPlan } from '@/core/records';
 import shared from '../diet.module.css';
 import styles from './DietHomePage.module.css';

@@ -7,7 +7,7 @@ import type { WorkoutScheduleChange } from '@/core/records';
 import { errorMessage } from '@/core/errors';
 import { Button, EmptyState, ErrorState, PageHeader, PageShell } from '@/core/ui';
 import { useLoad, useSingleFlight } from '@/core/load';
-import { parsePositiveId } from '@/fit/catalogue';
+import { parsePositiveId } from '@/core/text/positiveId';
 import { WeekCalendar } from './WeekCalendar';
 import styles from './programs.module.css';
 

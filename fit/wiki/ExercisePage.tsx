@@ -9,6 +9,7 @@ import type { ExerciseType } from '@/core/records';
 import { ChevronRightIcon } from '@/core/icons';
 import { EmptyState, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { useLoad } from '@/core/load';
+import { parsePositiveId } from '@/core/text/positiveId';
 import {
   DifficultyBadge,
   ExerciseCard,
@@ -17,7 +18,6 @@ import {
   getMuscleGroup,
   muscleGroupColor,
   parseInstructionSteps,
-  parsePositiveId,
 } from '@/fit/catalogue';
 import { similarExercises } from './similarExercises';
 import { TipList } from './TipList';
