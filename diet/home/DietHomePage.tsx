@@ -6,7 +6,7 @@ import { todayDayOfWeek } from '@/core/format';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
 import { useStoredSession } from '@/core/site';
-import { ErrorState, PageShell } from '@/core/ui';
+import { ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { formatCalories, macroBar } from '../figures';
 import { dayHref, mealHref, planHref } from '../meal';
 import { MealRow } from '../MealRow';
@@ -39,7 +39,7 @@ export function DietHomePage() {
           </Link>
         </header>
 
-        {(signedIn === null || plans.status === 'loading') && <div className={styles.placeholder} aria-hidden />}
+        {(signedIn === null || plans.status === 'loading') && <SkeletonList rows={1} />}
         {plans.status === 'error' && <ErrorState message={plans.message} error={plans.error} onRetry={plans.retry} />}
         {plans.status === 'ready' && (plan ? <TodayOfPlan plan={plan} today={today} /> : <NoPlanCard />)}
       </main>

@@ -8,7 +8,7 @@ import { todayDayOfWeek } from '@/core/format';
 import { CheckIcon, ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
 import { parsePositiveId } from '@/core/text/positiveId';
-import { ErrorState, PageHeader, PageShell, classNames } from '@/core/ui';
+import { classNames, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { ExerciseMedia } from '@/fit/catalogue';
 import { exercisesInOrder, programHref } from '@/fit/programs';
 import { choosePlayback } from './choosePlayback';
@@ -49,7 +49,7 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
       <PageHeader title="تمرین" backHref="/fit/" />
       <main className={styles.status}>
         {load.status === 'loading' ? (
-          <div className={styles.placeholder} aria-hidden />
+          <SkeletonList rows={1} />
         ) : load.status === 'error' ? (
           <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : load.data.kind === 'unknown-program' ? (
