@@ -17,6 +17,12 @@ it('gives the macros present, zero included, in order', () => {
     { label: 'پروتئین', value: 0 },
     { label: 'چربی', value: 12 },
   ]);
+  expect(mealMacros(makeMeal({ fatGrams: 9, proteinGrams: 30, carbsGrams: 55 }))).toEqual([
+    { label: 'پروتئین', value: 30 },
+    { label: 'کربوهیدرات', value: 55 },
+    { label: 'چربی', value: 9 },
+  ]);
+  expect(mealMacros(makeMeal({ fatGrams: undefined, proteinGrams: undefined, carbsGrams: 0 }))).toEqual([{ label: 'کربوهیدرات', value: 0 }]);
 });
 
 describe('address parameters', () => {
