@@ -114,11 +114,12 @@ describe('diet mode', () => {
     await page.waitForURL((url) => url.pathname === '/auth/login/');
   });
 
-  it('sends a user without body data to onboarding, with the way back to the generator', async () => {
+  it('sends a user without body data to onboarding, says why, and keeps the way back to the generator', async () => {
     const { page } = harness;
     await signIn(page, 'reza');
     await page.goto('/diet/generate/');
     await page.waitForURL((url) => url.pathname === '/fit/onboarding/');
     expect(new URL(page.url()).searchParams.get('returnTo')).toBe('/diet/generate/');
+    await page.getByRole('status').filter({ hasText: 'اول اطلاعات بدنی‌ات را کامل کن' }).waitFor();
   });
 });

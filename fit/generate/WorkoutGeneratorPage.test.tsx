@@ -75,7 +75,7 @@ describe('WorkoutGeneratorPage', () => {
     const { unmount } = render(<WorkoutGeneratorPage />);
     await fillForm();
     await submit();
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/fit/onboarding/'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/fit/onboarding/?reason=physical-info'));
     unmount();
 
     render(<WorkoutGeneratorPage />);

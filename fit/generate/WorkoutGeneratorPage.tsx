@@ -9,6 +9,7 @@ import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
 import { signedInUserId } from '@/core/session';
 import { Button, classNames, nextAvailableAtOf, PageShell, RateLimitCountdown } from '@/core/ui';
+import { onboardingHref } from '@/fit/onboarding';
 import { programHref } from '@/fit/programs';
 import { EMPTY_DRAFT, INJURY_AREAS, generationOptions, readDraft, writeDraft, type GeneratorDraft } from './generatorDraft';
 import { NoteField } from './NoteField';
@@ -43,7 +44,8 @@ export function WorkoutGeneratorPage() {
       router.replace(programHref(program.id));
     } catch (failure) {
       if (failure instanceof ApiError && failure.code === ApiErrorCode.PHYSICAL_INFO_INCOMPLETE) {
-        router.replace('/fit/onboarding/');
+        // No returnTo: the onboarding page returns here by default, where the draft waits.
+        router.replace(onboardingHref('physical-info'));
       } else if (failure instanceof ApiError && failure.code === ApiErrorCode.RATE_LIMIT_EXCEEDED) {
         setNextAt(nextAvailableAtOf(failure));
         setPhase('rate-limited');
