@@ -6,7 +6,7 @@ import { buildWorkoutProgram } from '../generators/workoutPlan';
 import type { Router } from '../router';
 import { nextNumber, type BackendState, type StoredPhysicalInfo, type UserRecord } from '../state';
 import { checkNumber, isObject, readJson, readObject } from '../validate';
-import { newestOwned, ownRecord } from './ownedRecords';
+import { newestOwned, ownRecord } from '../ownedRecords';
 
 /** One generation of each kind per user within this window. */
 export const GENERATION_WINDOW_MS = 7 * 24 * 60 * 60_000;
