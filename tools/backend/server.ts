@@ -103,7 +103,11 @@ function toRequest(message: IncomingMessage, url: URL, body: Buffer | undefined)
 
 async function sendAnswer(reply: ServerResponse, answer: Response, isHead: boolean, closeAfter = false): Promise<void> {
   const body = Buffer.from(await answer.arrayBuffer());
-  reply.writeHead(answer.status, { ...Object.fromEntries(answer.headers), ...(closeAfter ? { Connection: 'close' } : {}) });
+  reply.writeHead(answer.status, {
+    ...Object.fromEntries(answer.headers),
+    'Content-Length': String(body.length),
+    ...(closeAfter ? { Connection: 'close' } : {}),
+  });
   reply.end(isHead ? undefined : body);
 }
 
