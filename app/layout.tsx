@@ -1,6 +1,7 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { MODE_SCRIPT, MODE_SCRIPT_ELEMENT_ID } from '@/core/modes';
+import { SHELL_HEAD_SCRIPT } from '@/core/shell/shellHeadScript';
 import { AppRoot } from './AppRoot';
 import '@/core/ui/styles';
 
@@ -17,11 +18,10 @@ export const metadata: Metadata = {
   },
 };
 
+// Zoom stays free in browsers; the head script locks it inside the native shell only.
 export const viewport: Viewport = {
   width: 'device-width',
   initialScale: 1,
-  maximumScale: 1,
-  userScalable: false,
   themeColor: '#08080a',
 };
 
@@ -30,7 +30,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     // The head script sets data-mode before hydration, so the root's attributes differ on purpose.
     <html lang="fa" dir="rtl" suppressHydrationWarning>
       <head>
-        <script id={MODE_SCRIPT_ELEMENT_ID} dangerouslySetInnerHTML={{ __html: MODE_SCRIPT }} />
+        <script id={MODE_SCRIPT_ELEMENT_ID} dangerouslySetInnerHTML={{ __html: MODE_SCRIPT + SHELL_HEAD_SCRIPT }} />
         <link rel="manifest" href="/manifest.webmanifest" crossOrigin="use-credentials" />
         <meta name="apple-mobile-web-app-capable" content="yes" />
       </head>
