@@ -35,4 +35,16 @@ describe('the home route', () => {
     await page.waitForURL('**/record/', SLOW);
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it('serves the landing page in its static HTML, and a stored session never paints it', async () => {
+    const { page } = harness;
+    const html = await (await page.request.get('/')).text();
+    expect(html).toContain('هر قدم،');
+
+    await signIn(page);
+    // The page's scripts never run: what is painted comes from the HTML and the head script alone.
+    await page.route('**/_next/static/chunks/*.js', (route) => route.abort());
+    await page.goto('/', { waitUntil: 'load' });
+    expect(await page.getByRole('heading', { name: /هر قدم،/ }).isVisible()).toBe(false);
+  });
 });
