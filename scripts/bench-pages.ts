@@ -2,7 +2,7 @@
 // fixture map style, served gzip-compressed by the stand-in back-end. Prints, per route, the
 // median of RUNS runs of performance, accessibility, largest paint and blocking time, then the
 // size of the static export.
-// Usage: npm run bench:pages [-- --no-build] [-- --runs 3] [-- --only /feed/]
+// Usage: npm run bench:pages [-- --no-build] [--runs 3] [--only "/ signed"] (routes whose label starts so)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -154,7 +154,7 @@ async function main(): Promise<void> {
 
   const rows: string[][] = [['route', 'perf', 'a11y', 'LCP ms', 'TBT ms']];
   try {
-    for (const route of ROUTES.filter((candidate) => !values.only || candidate.path.startsWith(values.only))) {
+    for (const route of ROUTES.filter((candidate) => !values.only || candidate.label.startsWith(values.only))) {
       const runs: RunScores[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         await cdp.send('Network.clearBrowserCache');

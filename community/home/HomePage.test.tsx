@@ -26,8 +26,10 @@ describe('HomePage', () => {
   });
 
   it('the exported page carries the landing page, marked undecided so a session can hide it', async () => {
-    const { renderToString } = await import('react-dom/server');
-    const html = renderToString(<HomePage />);
+    const { prerenderToNodeStream } = await import('react-dom/static');
+    const { prelude } = await prerenderToNodeStream(<HomePage />);
+    let html = '';
+    for await (const chunk of prelude) html += String(chunk);
     expect(html).toContain('صفحه معرفی');
     expect(html).toContain('data-home-face="undecided"');
   });
