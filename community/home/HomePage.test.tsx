@@ -26,10 +26,8 @@ describe('HomePage', () => {
   });
 
   it('the exported page carries the landing page, marked undecided so a session can hide it', async () => {
-    const { prerenderToNodeStream } = await import('react-dom/static');
-    const { prelude } = await prerenderToNodeStream(<HomePage />);
-    let html = '';
-    for await (const chunk of prelude) html += String(chunk);
+    const { renderToString } = await import('react-dom/server');
+    const html = renderToString(<HomePage />);
     expect(html).toContain('صفحه معرفی');
     expect(html).toContain('data-home-face="undecided"');
   });

@@ -1,17 +1,14 @@
 'use client';
 
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isNativeApp } from '@/account/updates';
 import { isSignedIn } from '@/core/site';
+import { LandingPage } from '@/site';
 import { RunDashboard } from './RunDashboard';
 import { WelcomeScreen } from './WelcomeScreen';
 import styles from './HomePage.module.css';
 
 type HomeFace = 'landing' | 'welcome' | 'dashboard';
-
-// The landing page's markup is in the exported page; its code loads beside the page's own and
-// hydrates it when it arrives, so a signed-in user's dashboard never waits for it.
-const LandingPage = lazy(() => import('@/site').then((module) => ({ default: module.LandingPage })));
 
 /** Which screen the home route shows; decided once per page load. */
 function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {
@@ -23,21 +20,12 @@ export function HomePage() {
   // The exported page carries the landing page, so a visitor sees it before any script runs.
   const [face, setFace] = useState<HomeFace | null>(null);
   useEffect(() => setFace(decideHomeFace(isSignedIn(), isNativeApp())), []);
-  // One element for the page's life: an unchanged boundary keeps its server markup while its code loads.
-  const landing = useMemo(
-    () => (
-      <Suspense fallback={null}>
-        <LandingPage />
-      </Suspense>
-    ),
-    [],
-  );
   if (face === 'dashboard') return <RunDashboard />;
   if (face === 'welcome') return <WelcomeScreen />;
   // Once decided the landing shows whatever the page's load marked (a sign-out since then).
   return (
     <div className={face === null ? styles.undecided : undefined} data-home-face={face ?? 'undecided'}>
-      {landing}
+      <LandingPage />
     </div>
   );
 }
