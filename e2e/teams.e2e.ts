@@ -88,11 +88,15 @@ describe('teams page', () => {
     await page.getByRole('heading', { name: 'کوهنوردان البرز' }).waitFor();
   });
 
-  it('offers a signed-out visitor sign-in where the team search was refused, not "no team found"', async () => {
+  it('offers a signed-out visitor sign-in once, where the lists and the search were refused, not "no team found"', async () => {
     const { page } = harness;
     await page.goto('/teams/');
+    await page.getByRole('region', { name: 'تیم‌های من' }).getByRole('link', { name: 'ورود به حساب' }).waitFor();
+    // The search's refusal has come back too, and stays quiet.
+    await expect.poll(() => harness.backend.requests.some((request) => request.path.startsWith('/api/Teams/search') && request.status === 401)).toBe(true);
     const search = page.getByRole('region', { name: 'پیدا کردن تیم' });
-    await search.getByRole('link', { name: 'ورود به حساب' }).waitFor();
+    await expect.poll(() => search.getByRole('status', { name: 'در حال جستجو' }).count()).toBe(0);
+    expect(await page.getByRole('link', { name: 'ورود به حساب' }).count()).toBe(1);
     expect(await search.getByText('تیمی پیدا نشد').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
   });
