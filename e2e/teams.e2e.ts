@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { seriousAxeViolations } from './drivers/axe';
 import { seededUser } from './drivers/seededUsers';
+import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { writeQrVideo } from './fixtures/teams/qrVideo';
 import { PHONE_CONTEXT, signIn, useBrowserHarness } from './harness';
 
@@ -70,6 +71,43 @@ describe('teams page', () => {
     }
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     expect(await seriousAxeViolations(page)).toEqual([]);
+  });
+
+  it('brings a signed-out visitor who signs in from a join link back to it, and joins the team', async () => {
+    const { page, backend } = harness;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/teams/join/?code=chitgar9');
+    await page.getByRole('link', { name: 'ورود', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/auth/login/');
+    await fillSignInForm(page);
+    await submitSignInForm(page);
+
+    await page.waitForURL((url) => url.pathname === '/teams/join/' && url.searchParams.get('code') === 'CHITGAR9');
+    await page.getByRole('heading', { name: 'رکاب‌زنان چیتگر' }).waitFor();
+    await page.getByRole('button', { name: 'پیوستن به تیم' }).click();
+    await page.waitForURL((url) => url.pathname === '/teams/view/' && url.searchParams.get('id') === 't3');
+    expect(backend.state.teams.get('t3')?.members.get(userId('demo'))?.role).toBe('member');
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('brings a visitor who signs up from a join link back to it, offering to join', async () => {
+    const { page, backend } = harness;
+    const mobile = '09351112233';
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/teams/join/?code=tehran24');
+    await page.getByRole('link', { name: 'ثبت‌نام', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/auth/register/');
+    await page.getByLabel('شماره موبایل').fill(mobile);
+    await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+    await page.getByRole('textbox', { name: /^رقم/ }).first().waitFor();
+    // The keyboard fills the code as typed text into the focused first box.
+    await page.keyboard.type(backend.state.otps.get(mobile)!.code);
+
+    await page.waitForURL((url) => url.pathname === '/teams/join/' && url.searchParams.get('code') === 'TEHRAN24');
+    await page.getByRole('heading', { name: 'دوندگان تهران' }).waitFor();
+    await page.getByRole('button', { name: 'پیوستن به تیم' }).waitFor();
+    expect([...backend.state.users.values()].some((user) => user.mobileNumber === mobile)).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
   });
 
   it('reads a code typed on a Persian keyboard, and a whole link inserted without a paste', async () => {
