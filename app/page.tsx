@@ -1,5 +1,6 @@
-import { HomePage } from '@/community/home/HomePage';
+import { HomePage } from '@/community/home';
+import { LandingPage } from '@/site/landing';
 
 export default function Page() {
-  return <HomePage />;
+  return <HomePage landing={<LandingPage />} />;
 }

@@ -3,8 +3,9 @@
 // median of RUNS runs of performance, accessibility, largest paint and blocking time, then the
 // size of the static export.
 // Usage: npm run bench:pages [-- --no-build] [--runs 3] [--only "/ signed"] (routes whose label starts so)
+//   [--reports DIR] (keeps every run's Lighthouse report there, to read what made a route slow)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -24,6 +25,7 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
     only: { type: 'string' },
+    reports: { type: 'string' },
   },
 });
 const RUNS = Number(values.runs);
@@ -163,7 +165,13 @@ async function main(): Promise<void> {
           ({ key, value }) => (value ? localStorage.setItem(key, value) : localStorage.clear()),
           { key: TOKEN_STORAGE_KEY, value: route.signedIn ? token : null },
         );
-        runs.push(await lighthouse(`${server.url}${route.path}`, debugPort, path.join(profile, 'report.json')));
+        const reportFile = path.join(profile, 'report.json');
+        runs.push(await lighthouse(`${server.url}${route.path}`, debugPort, reportFile));
+        if (values.reports) {
+          mkdirSync(values.reports, { recursive: true });
+          const name = `${route.label.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '') || 'root'}-${run + 1}.json`;
+          copyFileSync(reportFile, path.join(values.reports, name));
+        }
       }
       const row = [
         route.label,

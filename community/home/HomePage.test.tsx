@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 
 const isNativeApp = vi.hoisted(() => vi.fn(() => false));
 vi.mock('@/account/updates', () => ({ isNativeApp }));
-vi.mock('@/site', () => ({ LandingPage: () => <p>صفحه معرفی</p> }));
 vi.mock('./RunDashboard', () => ({ RunDashboard: () => <p>داشبورد</p> }));
 
 const { HomePage } = await import('./HomePage');
+const landing = <p>صفحه معرفی</p>;
 
 describe('HomePage', () => {
   beforeEach(() => isNativeApp.mockReturnValue(false));
@@ -19,7 +19,7 @@ describe('HomePage', () => {
   ])('shows $visitor the screen with "$face"', async ({ token, native, face }) => {
     if (token !== null) localStorage.setItem('movanova_token', token);
     isNativeApp.mockReturnValue(native);
-    render(<HomePage />);
+    render(<HomePage landing={landing} />);
     expect(await screen.findByText(face)).toBeInTheDocument();
     const others = ['صفحه معرفی', 'شروع کنید', 'داشبورد'].filter((text) => text !== face);
     for (const other of others) expect(screen.queryByText(other)).toBeNull();
@@ -27,13 +27,13 @@ describe('HomePage', () => {
 
   it('the exported page carries the landing page, marked undecided so a session can hide it', async () => {
     const { renderToString } = await import('react-dom/server');
-    const html = renderToString(<HomePage />);
+    const html = renderToString(<HomePage landing={landing} />);
     expect(html).toContain('صفحه معرفی');
     expect(html).toContain('data-home-face="undecided"');
   });
 
   it('once a visitor is decided the landing page loses the mark that a stale session would hide', async () => {
-    const { container } = render(<HomePage />);
+    const { container } = render(<HomePage landing={landing} />);
     await screen.findByText('صفحه معرفی');
     expect(container.querySelector('[data-home-face]')?.getAttribute('data-home-face')).toBe('landing');
   });
@@ -42,7 +42,7 @@ describe('HomePage', () => {
     const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    render(<HomePage />);
+    render(<HomePage landing={landing} />);
     expect(await screen.findByText('صفحه معرفی')).toBeInTheDocument();
     read.mockRestore();
   });

@@ -1,6 +1,3 @@
-'use client';
-
-import { useEffect } from 'react';
 import { BusinessSection } from '@/site/leads';
 import { SiteSection, SiteShell } from '@/site/shell';
 import { ClosingCta } from './ClosingCta';
@@ -11,12 +8,16 @@ import { InstallSection } from './InstallSection';
 import { LandingHero } from './LandingHero';
 import { ModesSection } from './ModesSection';
 import { ScreenshotsSection } from './ScreenshotsSection';
-import { scrollToHash } from './scrollToHash';
+import { ScrollToHashOnMount } from './ScrollToHashOnMount';
 
+/**
+ * A server component: its sections reach the browser as markup only, and just the interactive
+ * parts (header menu, install widgets, contact form, questions, reveals) ship code.
+ */
 export function LandingPage() {
-  useEffect(() => scrollToHash(), []);
   return (
     <SiteShell>
+      <ScrollToHashOnMount />
       <LandingHero />
       <FeatureStrip />
       <FeaturesSection />
