@@ -1,6 +1,6 @@
-import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { seriousAxeViolations } from './drivers/axe';
 import { signIn, useBrowserHarness } from './harness';
+import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 

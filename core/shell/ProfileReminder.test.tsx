@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { clearToken, setToken } from '@/core/api/token';
 import type { Profile } from '@/core/records/profile';
-import { profileReminderKey, ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
+import { ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
+import { profileReminderKey } from '@/core/storage/keys';
 
 const nav = vi.hoisted(() => ({ path: '/' }));
 vi.mock('next/navigation', () => ({ usePathname: () => nav.path }));

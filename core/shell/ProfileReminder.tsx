@@ -7,6 +7,7 @@ import { getCurrentUserId, TOKEN_CHANGED_EVENT } from '@/core/api/token';
 import { UserIcon } from '@/core/icons';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { readStorageChecked, writeStorage } from '@/core/storage';
+import { profileReminderKey } from '@/core/storage/keys';
 import { AvatarBadge, Button, useDialogFocus } from '@/core/ui';
 import styles from './ProfileReminder.module.css';
 
@@ -14,10 +15,6 @@ import styles from './ProfileReminder.module.css';
 export const REMINDER_EXCLUDED_PREFIXES = ['/auth', '/download', '/record', '/fit/session', '/live', '/profile'];
 
 export const REMINDER_DELAY_MS = 4000;
-
-export function profileReminderKey(userId: string): string {
-  return `movanova_profile_reminder_${userId}`;
-}
 
 export type ProfileReminderState = 'hidden' | 'ask' | 'edit';
 

@@ -1,4 +1,4 @@
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 import { readStorage } from '@/core/storage';
 
 /** Whether a session token is stored; unreadable storage counts as signed out. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api/client';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { ErrorState } from './ErrorState';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 describe('ErrorState', () => {
   afterEach(() => window.localStorage.clear());

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import type { WorkoutGenerationOptions, WorkoutProgram } from '@/core/records';
 import { ApiError } from '@/core/api/client';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { WorkoutGeneratorPage } from './WorkoutGeneratorPage';
 import { router } from '@/core/testing/fakeNavigation';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const generateWorkoutProgram = vi.hoisted(() => vi.fn<(options?: WorkoutGenerationOptions) => Promise<WorkoutProgram>>());
 vi.mock('@/core/api', async (importOriginal) => ({

@@ -1,9 +1,8 @@
 import type { WorkoutGenerationOptions } from '@/core/records';
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { GENERATOR_DRAFT_KEY } from '@/core/storage/keys';
 
 export const INJURY_AREAS = ['زانو', 'کمر', 'شانه', 'گردن', 'مچ دست', 'مچ پا', 'آرنج', 'لگن'] as const;
-
-export const DRAFT_KEY = 'fit-generate-draft';
 
 export interface GeneratorDraft {
   areas: string[];
@@ -22,10 +21,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** The stored draft of this user; another user's draft is dropped. */
 export function readDraft(userId: string | null): GeneratorDraft {
-  const stored = readStorageJson(DRAFT_KEY);
+  const stored = readStorageJson(GENERATOR_DRAFT_KEY);
   if (!isRecord(stored)) return EMPTY_DRAFT;
   if ((stored.userId ?? null) !== userId) {
-    removeStorage(DRAFT_KEY);
+    removeStorage(GENERATOR_DRAFT_KEY);
     return EMPTY_DRAFT;
   }
   return {
@@ -37,7 +36,7 @@ export function readDraft(userId: string | null): GeneratorDraft {
 
 export function writeDraft(userId: string | null, draft: GeneratorDraft): void {
   const stored: StoredDraft = { ...draft, userId };
-  writeStorageJson(DRAFT_KEY, stored);
+  writeStorageJson(GENERATOR_DRAFT_KEY, stored);
 }
 
 const MAX_TEXT = 1000;

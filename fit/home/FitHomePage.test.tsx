@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { FitHomePage } from './FitHomePage';
 import { makeExercise } from '@/fit/catalogue/testing/exercises';
 import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
 vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));

@@ -1,4 +1,5 @@
-import { backTrackAnchorKey, readBackTrackAnchor, saveBackTrackAnchor } from './anchorStorage';
+import { readBackTrackAnchor, saveBackTrackAnchor } from './anchorStorage';
+import { backTrackAnchorKey } from '@/core/storage/keys';
 
 describe('back-track anchor storage', () => {
   it('keeps one anchor per recording as decimal text and removes it when given none', () => {

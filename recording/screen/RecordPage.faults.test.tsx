@@ -1,8 +1,7 @@
 // The record screen over the real recorder when the link or the phone fails it: a finish that
 // never answers, and a storage that is full.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
-import { trackQueueKey, type TrackPoint } from '@/recording/model';
+import { type TrackPoint } from '@/recording/model';
 import { httpTrackingApi, singlePageHolds, type TrackingApi } from '@/recording/sync';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import { TimedTrackingServer } from '@/recording/sync/testing/timedTrackingServer';
@@ -12,6 +11,7 @@ import { WebTracker } from '@/recording/tracker/WebTracker';
 import { createBackend } from '@/tools/backend';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE } from './recordMessages';
 import { RecordPage } from './RecordPage';
+import { TOKEN_STORAGE_KEY, trackQueueKey } from '@/core/storage/keys';
 
 const push = vi.hoisted(() => vi.fn());
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));

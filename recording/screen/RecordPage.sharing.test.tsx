@@ -8,8 +8,8 @@ import { TimedTrackingServer } from '@/recording/sync/testing/timedTrackingServe
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, type FakePlatform } from '@/recording/tracker/testing/fakeRecorderPlatform';
 import { WebTracker } from '@/recording/tracker/WebTracker';
-import { SHARE_PREF_KEY } from './recordPreferences';
 import { RecordPage } from './RecordPage';
+import { SHARE_PREF_KEY } from '@/core/storage/keys';
 
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push: vi.fn() }) }));
 vi.mock('@/core/api', async (importOriginal) => ({

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { TrackMapProps } from '@/recording/map';
 import type { TrackerStatus } from '@/recording/model';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
-import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from './recordPreferences';
 import { RecordPage } from './RecordPage';
 import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
+import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from '@/core/storage/keys';
 
 const push = vi.hoisted(() => vi.fn());
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));

@@ -1,10 +1,7 @@
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from '@/core/storage/keys';
 import { GOAL_KINDS, type ActivityGoal, type BodyData, type ShareSettings, type ShareVisibility } from '@/recording/model';
 import { DEFAULT_SHARE } from './shareTeam';
-
-export const SHARE_PREF_KEY = 'movanova_share_pref';
-export const GOAL_PREF_KEY = 'movanova_goal_pref';
-export const BODY_CACHE_KEY = 'movanova_body_cache';
 
 const VISIBILITIES: readonly ShareVisibility[] = ['followers', 'team', 'public'];
 

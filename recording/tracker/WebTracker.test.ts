@@ -1,5 +1,5 @@
 import type { WireMetrics } from '@/core/records/tracking';
-import { recordExtrasKey, trackMetaKey, type TrackerUpdate, type TrackPoint, type WirePoint } from '@/recording/model';
+import { type TrackerUpdate, type TrackPoint, type WirePoint } from '@/recording/model';
 import { apiError, connectionError, FakeTrackingApi } from '@/recording/sync/testing/fakeTrackingApi';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import { SharedRecordingHolds } from '@/recording/sync/testing/sharedRecordingHolds';
@@ -7,6 +7,7 @@ import type { TrackingPointsBatch } from '@/recording/sync/trackingApi';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, walk, type FakePlatform } from './testing/fakeRecorderPlatform';
 import { GPS_NO_FIX_MESSAGE, GPS_REFUSED_MESSAGE, NO_RECORDING_MESSAGE, RECORDING_IN_PROGRESS_MESSAGE, WebTracker } from './WebTracker';
+import { recordExtrasKey, trackMetaKey } from '@/core/storage/keys';
 
 const loadPage = vi.hoisted(() => vi.fn());
 vi.mock('@/core/api/pageLoad', () => ({ loadPage }));

@@ -1,7 +1,6 @@
 // The whole road of one recording against the stand-in back-end, through offline spells, server
 // errors, lost answers and two restarts of the app. Every fault comes from a seeded schedule, so
 // a failing seed replays exactly.
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import type { ShareSettings } from '@/core/records/tracking';
 import { toWirePoint, type TrackPoint } from '@/recording/model';
 import { localTextStorage, type TextStorage } from '@/recording/sync/recordingStorage';
@@ -11,6 +10,7 @@ import { seededRandom } from '@/scripts/seededRandom';
 import { createBackend, type Backend, type FaultRule } from '@/tools/backend';
 import { fakeRecorderPlatform, fixAt, northOf, type FakePlatform } from './testing/fakeRecorderPlatform';
 import { WebTracker } from './WebTracker';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const T0 = Date.UTC(2025, 4, 10, 6, 0, 0);
 const SECONDS = 420;

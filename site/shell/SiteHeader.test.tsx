@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { SiteHeader } from './SiteHeader';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const header = () => screen.getByRole('banner');
 const isGlass = () => header().dataset.glass === 'true';

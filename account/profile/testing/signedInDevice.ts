@@ -1,6 +1,6 @@
 // A phone's local storage as a signed-in user leaves it: token, cached data and stored recordings.
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { vi } from 'vitest';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 export function tokenFor(userId: string): string {
   const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');

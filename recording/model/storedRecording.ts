@@ -1,14 +1,6 @@
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { recordExtrasKey, TRACK_INDEX_KEY } from '@/core/storage/keys';
 import { GOAL_KINDS, type ActivityGoal, type BodyData, type RecordExtras } from './goal';
-
-export { readStorageJson as readStoredJson, writeStorageJson as writeStoredJson };
-
-/** Session ids of the stored recordings, in order of creation. */
-export const TRACK_INDEX_KEY = 'movanova_track_index';
-
-export const trackMetaKey = (sessionId: string): string => `movanova_track_meta:${sessionId}`;
-export const trackQueueKey = (sessionId: string): string => `movanova_track_queue:${sessionId}`;
-export const recordExtrasKey = (sessionId: string): string => `movanova_record_extras:${sessionId}`;
 
 /** The stored session ids; an unreadable index counts as empty. */
 export function readTrackIndex(): string[] {
