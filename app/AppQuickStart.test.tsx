@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MealPlan, WorkoutProgram } from '@/core/records';
 import { AppQuickStartSheet } from './AppQuickStart';
+import { signInAs } from '@/core/testing/signIn';
 
 const api = vi.hoisted(() => ({
   getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
@@ -12,7 +13,7 @@ vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<obje
 const plan = (id: number, createdAt: string): MealPlan => ({ id, name: `رژیم ${id}`, createdAt, durationDays: 7, days: [] });
 
 function openSheet() {
-  localStorage.setItem('movanova_token', 'a.b.c');
+  signInAs();
   const onNavigate = vi.fn<(href: string) => void>();
   render(<AppQuickStartSheet section="run" onNavigate={onNavigate} onClose={() => {}} />);
   return { onNavigate, user: userEvent.setup() };

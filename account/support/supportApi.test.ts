@@ -1,13 +1,14 @@
 import type { Mock } from 'vitest';
 import { TicketCategory, TicketPriority } from '@/core/records';
 import { supportApi } from './supportApi';
+import { signInAs } from '@/core/testing/signIn';
 
 let fetchMock: Mock;
 
 beforeEach(() => {
   fetchMock = vi.fn(async () => new Response('{"ticket":{},"messages":[]}', { status: 200 }));
   vi.stubGlobal('fetch', fetchMock);
-  window.localStorage.setItem('movanova_token', 'tok');
+  signInAs();
 });
 
 afterEach(() => vi.unstubAllGlobals());

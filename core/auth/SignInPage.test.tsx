@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError, TOKEN_CHANGED_EVENT } from '@/core/api';
 import { SignInPage } from './SignInPage';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/login/' }));
@@ -12,7 +13,7 @@ vi.mock('@/core/api', async (importOriginal) => ({
   api: auth,
 }));
 
-const storedToken = () => window.localStorage.getItem('movanova_token');
+const storedToken = () => window.localStorage.getItem(TOKEN_STORAGE_KEY);
 
 function renderPage() {
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SignUpPage } from './SignUpPage';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/register/' }));
@@ -38,7 +39,7 @@ describe('SignUpPage', () => {
     await user.keyboard('246810');
     expect(auth.verifyOtp).toHaveBeenCalledExactlyOnceWith('09351234567', '246810');
     expect(auth.register).not.toHaveBeenCalled();
-    expect(window.localStorage.getItem('movanova_token')).toBe('new.user.token');
+    expect(window.localStorage.getItem(TOKEN_STORAGE_KEY)).toBe('new.user.token');
     expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/');
     expect(navigation.push).not.toHaveBeenCalled();
   });

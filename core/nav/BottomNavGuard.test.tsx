@@ -3,6 +3,8 @@ import { renderToString } from 'react-dom/server';
 import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNavGuard } from './BottomNavGuard';
 import { StubQuickStart } from './testing/StubQuickStart';
+import { signInAs } from '@/core/testing/signIn';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const navigation = vi.hoisted(() => ({ path: '/' }));
 vi.mock('next/navigation', () => ({
@@ -38,7 +40,7 @@ describe('BottomNavGuard', () => {
     { path: '/auth/register/', token: null, shown: false },
     { path: '/download/', token: 'a.b.c', shown: false },
   ])('on $path with token $token shows the navigation: $shown', ({ path, token, shown }) => {
-    if (token !== null) window.localStorage.setItem('movanova_token', token);
+    if (token !== null) window.localStorage.setItem(TOKEN_STORAGE_KEY, token);
     navigation.path = path;
     render(tree());
     expect(nav() !== null).toBe(shown);
@@ -55,7 +57,7 @@ describe('BottomNavGuard', () => {
   });
 
   it('draws nothing on the home path before the token was read, also for a signed-in user', () => {
-    window.localStorage.setItem('movanova_token', 'a.b.c');
+    signInAs();
     navigation.path = '/';
     expect(renderToString(tree())).not.toContain('منوی اصلی');
     navigation.path = '/feed/';
@@ -75,7 +77,7 @@ describe('BottomNavGuard', () => {
     view.rerender(tree());
     expect(nav()).not.toBeInTheDocument();
 
-    window.localStorage.setItem('movanova_token', 'a.b.c');
+    signInAs();
     navigation.path = '/feed/';
     view.rerender(tree());
     navigation.path = '/';

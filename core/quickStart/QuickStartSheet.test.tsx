@@ -6,6 +6,7 @@ import { QuickStartSheet, type QuickStartSources } from './QuickStartSheet';
 import { deferred } from '@/core/testing/deferred';
 import { makePlan, makeProgram } from './testing/plans';
 import { WIKI_GROUPS, wikiHref } from './testing/wikiGroups';
+import { signInAs } from '@/core/testing/signIn';
 
 const api = vi.hoisted(() => ({
   getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
@@ -33,7 +34,7 @@ const resultTitles = () =>
     .map((button) => button.textContent);
 
 function openSheet({ signedIn = true, section = 'run' as NavSectionId } = {}) {
-  if (signedIn) localStorage.setItem('movanova_token', 'a.b.c');
+  if (signedIn) signInAs();
   const onNavigate = vi.fn<(href: string) => void>();
   const onClose = vi.fn();
   render(<QuickStartSheet section={section} onNavigate={onNavigate} onClose={onClose} sources={SOURCES} />);

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { clearToken, setToken } from '@/core/api/token';
 import type { Profile } from '@/core/records/profile';
 import { ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
-import { profileReminderKey } from '@/core/storage/keys';
+import { tokenFor } from '@/core/testing/signIn';
+import { PROFILE_REMINDER_KEY_PREFIX, profileReminderKey } from '@/core/storage/keys';
 
 const nav = vi.hoisted(() => ({ path: '/' }));
 vi.mock('next/navigation', () => ({ usePathname: () => nav.path }));
@@ -11,11 +12,6 @@ vi.mock('@/core/api', () => ({ api: { getMyProfile } }));
 
 const ASK_BOTH = 'یک نام و آواتار برای خودت انتخاب کن';
 const ASK_AVATAR = 'یک آواتار برای خودت انتخاب کن';
-
-function tokenFor(userId: string): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-  return `${part({ alg: 'none' })}.${part({ id: userId })}.signature`;
-}
 
 function signIn(userId: string) {
   act(() => setToken(tokenFor(userId)));
@@ -148,7 +144,7 @@ describe('ProfileReminder check', () => {
       () => {
         const getItem = Storage.prototype.getItem;
         vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
-          if (key.startsWith('movanova_profile_reminder_')) throw new Error('blocked');
+          if (key.startsWith(PROFILE_REMINDER_KEY_PREFIX)) throw new Error('blocked');
           return getItem.call(this, key);
         });
       },

@@ -1,11 +1,12 @@
 import { isSignedIn } from './isSignedIn';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 describe('isSignedIn', () => {
   it.each([
     ['a token', 'eyJhbGciOi.x.y', true],
     ['the empty text', '', false],
   ])('with %s stored gives %s', (_, value, expected) => {
-    localStorage.setItem('movanova_token', value);
+    localStorage.setItem(TOKEN_STORAGE_KEY, value);
     expect(isSignedIn()).toBe(expected);
   });
 

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api/client';
 import { ErrorState } from './ErrorState';
-import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { signInAs } from '@/core/testing/signIn';
 
 describe('ErrorState', () => {
   afterEach(() => window.localStorage.clear());
 
   it('shows the text and retries while signed in', async () => {
-    window.localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     const retry = vi.fn();
     render(<ErrorState message="سرور در دسترس نیست" onRetry={retry} />);
     expect(screen.getByRole('alert')).toHaveTextContent('سرور در دسترس نیست');
@@ -35,7 +35,7 @@ describe('ErrorState', () => {
   });
 
   it('keeps the retry for a refused session while a token is stored (the sign-in page opens by itself)', async () => {
-    window.localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     render(<ErrorState message="نشست شما معتبر نیست" error={unauthorized} onRetry={vi.fn()} />);
     expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
   });

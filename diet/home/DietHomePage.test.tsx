@@ -1,11 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiError, setToken } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import type { MealPlan } from '@/core/records';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan, noisyMeals } from '../testing/mealPlans';
 import { DietHomePage } from './DietHomePage';
+import { signInAs } from '@/core/testing/signIn';
 
 const getMyMealPlans = vi.hoisted(() => vi.fn<() => Promise<MealPlan[]>>());
 vi.mock('@/core/api', async (original) => ({
@@ -18,7 +19,7 @@ const otherDay = (today % 7) + 1;
 
 beforeEach(() => {
   getMyMealPlans.mockReset();
-  setToken('token');
+  signInAs();
 });
 
 describe('DietHomePage', () => {

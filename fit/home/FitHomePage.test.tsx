@@ -3,7 +3,7 @@ import type { WorkoutProgram } from '@/core/records';
 import { FitHomePage } from './FitHomePage';
 import { makeExercise } from '@/fit/catalogue/testing/exercises';
 import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
-import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { signInAs } from '@/core/testing/signIn';
 
 const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
 vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));
@@ -18,7 +18,7 @@ const dotTrains = (day: number) => cell(day).querySelector('[data-trains]')?.get
 function openHome(programs: WorkoutProgram[], now = SUNDAY) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+  signInAs();
   getMyWorkoutPrograms.mockResolvedValue(programs);
   render(<FitHomePage />);
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api/client';
 import type { BodyShape, PhysicalInfo } from '@/core/records/fitness';
 import type { Profile } from '@/core/records/profile';
+import { deferred } from '@/core/testing/deferred';
 import { PhysicalInfoForm } from './PhysicalInfoForm';
 
 const api = vi.hoisted(() => ({
@@ -18,14 +19,6 @@ function shape(id: number, name: string): BodyShape {
 
 const MALE_SHAPES = [shape(1, 'اکتومورف'), shape(2, 'مزومورف'), shape(3, 'اندومورف')];
 const FEMALE_SHAPES = [shape(4, 'سیبی'), shape(5, 'گلابی')];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 async function renderForm(profile: Profile | Error = {}) {
   if (profile instanceof Error) api.getMyProfile.mockRejectedValue(profile);

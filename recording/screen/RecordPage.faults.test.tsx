@@ -11,7 +11,7 @@ import { WebTracker } from '@/recording/tracker/WebTracker';
 import { createBackend } from '@/tools/backend';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE } from './recordMessages';
 import { RecordPage } from './RecordPage';
-import { TOKEN_STORAGE_KEY, trackQueueKey } from '@/core/storage/keys';
+import { TOKEN_STORAGE_KEY, TRACK_META_KEY_PREFIX, trackQueueKey } from '@/core/storage/keys';
 
 const push = vi.hoisted(() => vi.fn());
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
@@ -120,7 +120,7 @@ describe('a full storage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await walk(platform, 50, route);
     expect(screen.getByRole('alert')).toHaveTextContent(STORAGE_FULL_MESSAGE);
-    const sessionId = storage.keysOf('').find((key) => key.startsWith('movanova_track_meta:'))!.split(':')[1];
+    const sessionId = storage.keysOf('').find((key) => key.startsWith(TRACK_META_KEY_PREFIX))!.slice(TRACK_META_KEY_PREFIX.length);
     const storedWhileFull = (storage.json(trackQueueKey(sessionId)) as TrackPoint[]).length;
     expect(storedWhileFull).toBeLessThan(40);
 

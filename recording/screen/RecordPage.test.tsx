@@ -5,7 +5,8 @@ import type { TrackerStatus } from '@/recording/model';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
 import { RecordPage } from './RecordPage';
 import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
-import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from '@/core/storage/keys';
+import { signInAs } from '@/core/testing/signIn';
+import { backTrackAnchorKey, BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY, TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const push = vi.hoisted(() => vi.fn());
 vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
@@ -49,11 +50,6 @@ const TEAMS = [
   { id: 't2', name: 'کوهنوردان', emoji: '🏔️', color: '#22C55E' },
 ];
 
-function signIn(userId: string) {
-  const payload = btoa(JSON.stringify({ id: userId })).replace(/=+$/, '');
-  localStorage.setItem('movanova_token', `h.${payload}.s`);
-}
-
 function renderPage(tracker: FakeTracker) {
   return render(<RecordPage tracker={tracker} />);
 }
@@ -80,7 +76,7 @@ beforeEach(() => {
   primeGoalAudio.mockReset();
   api.getMyTeams.mockReset().mockResolvedValue(TEAMS);
   api.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
-  signIn('u1');
+  signInAs('u1');
 });
 
 afterEach(() => {
@@ -150,7 +146,7 @@ describe('RecordPage: picking up a running recording', () => {
   });
 
   it('restores the way-back anchor of a hike and hands the map its guide and start pin', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '1');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '1');
     const points = [makePoint(0), makePoint(1), makePoint(2)];
     await openRecording(makeStatus({ activityType: 'hike', points }));
     expect(screen.getByText('🧭 راهنمای برگشت')).toBeInTheDocument();
@@ -159,7 +155,7 @@ describe('RecordPage: picking up a running recording', () => {
   });
 
   it('hands the map the same guide while new points come after the anchor', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '1');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '1');
     const { tracker } = await openRecording(makeStatus({ activityType: 'hike', points: [makePoint(0), makePoint(1), makePoint(2)] }));
     const guide = guidesHanded.at(-1);
     for (const seq of [3, 4, 5]) act(() => tracker.emit(makeUpdate('running-session', { point: makePoint(seq) })));
@@ -266,7 +262,7 @@ describe('RecordPage: body data and calories', () => {
   it("drops another user's cached body data when the profile cannot be read", async () => {
     api.getMyProfile.mockRejectedValue(new Error('offline'));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
-    signIn('u2');
+    signInAs('u2');
     await openIdle();
     expect(screen.getByRole('link', { name: /وزنت را وارد کن/ })).toBeInTheDocument();
     expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
@@ -297,7 +293,7 @@ describe('RecordPage: during a recording', () => {
   });
 
   it('signed out, the upload chip waits for sign-in with a link to it, whatever the connection says', async () => {
-    localStorage.removeItem('movanova_token');
+    localStorage.removeItem(TOKEN_STORAGE_KEY);
     await openRecording(makeStatus({ sync: { online: true, pendingPoints: 3 } }));
     const chip = await screen.findByRole('link', { name: /در انتظار ورود به حساب/ });
     expect(chip.getAttribute('href')).toMatch(/^\/auth\/login\/?$/);
@@ -327,7 +323,7 @@ describe('RecordPage: during a recording', () => {
   });
 
   it('discards only after confirmation, and forgets the anchor', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '0');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '0');
     const { tracker } = await openRecording(makeStatus({ paused: true, metrics: makeMetrics({ paused: true }), points: [makePoint(0)] }));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
 
@@ -339,14 +335,14 @@ describe('RecordPage: during a recording', () => {
     expect(tracker.discard).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(startButton()).toBeEnabled());
     expect(map()).toHaveAttribute('data-points', '0');
-    expect(localStorage.getItem('movanova_backtrack:running-session')).toBeNull();
+    expect(localStorage.getItem(backTrackAnchorKey('running-session'))).toBeNull();
     confirm.mockRestore();
   });
 });
 
 describe('RecordPage: stopping', () => {
   it('opens the new activity, its id written safely into the address, and forgets the anchor', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '4');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '4');
     const tracker = new FakeTracker();
     tracker.stopAnswer = async () => ({
       sessionId: 'running-session',
@@ -357,7 +353,7 @@ describe('RecordPage: stopping', () => {
     await openRecording(makeStatus(), tracker);
     await userEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/activities/detail/?id=a%2Fb%20c'));
-    expect(localStorage.getItem('movanova_backtrack:running-session')).toBeNull();
+    expect(localStorage.getItem(backTrackAnchorKey('running-session'))).toBeNull();
     expect(screen.getByText('در حال ارسال مسیر به سرور...')).toBeInTheDocument();
   });
 
@@ -413,7 +409,7 @@ describe('RecordPage: stopping', () => {
   ])('without an activity %s: says where it waits and opens the list only where it can load', async (_case, where, message, opens) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(where.online);
     inShell.value = where.shell;
-    if (!where.signedIn) localStorage.removeItem('movanova_token');
+    if (!where.signedIn) localStorage.removeItem(TOKEN_STORAGE_KEY);
     const tracker = new FakeTracker();
     tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
     await openRecording(makeStatus(), tracker);

@@ -4,6 +4,7 @@ import type { PublicProfile, Team, TeamInvite, TeamInviteInput, TeamMember } fro
 import { TeamManagePage } from './TeamManagePage';
 import { deferred } from '@/core/testing/deferred';
 import { makeMember, makeTeam } from '../testing/teamFixtures';
+import { signInAs } from '@/core/testing/signIn';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '?id=t1' }));
@@ -37,8 +38,7 @@ beforeEach(() => {
   api.getTeamMembers.mockResolvedValue([owner, sara, reza]);
   api.getTeamInvites.mockResolvedValue([]);
   api.getPublicProfiles.mockResolvedValue([]);
-  const payload = btoa(JSON.stringify({ id: 'u1' })).replace(/=+$/, '');
-  localStorage.setItem('movanova_token', `h.${payload}.s`);
+  signInAs('u1');
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import type { LeaderboardMetric, PublicProfile, Team, TeamLeaderboard, TeamMembe
 import { TeamPage } from './TeamPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from '../testing/teamFixtures';
+import { signInAs } from '@/core/testing/signIn';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '' }));
@@ -28,11 +29,6 @@ vi.mock('@/core/share', async (importOriginal) => ({ ...(await importOriginal<ob
 // The QR encoder stands in as the link it was asked to draw.
 const toDataURL = vi.hoisted(() => vi.fn(async (link: string) => `data:image/png;qr,${link}`));
 vi.mock('qrcode', () => ({ toDataURL }));
-
-function signInAs(userId: string) {
-  const payload = btoa(JSON.stringify({ id: userId })).replace(/=+$/, '');
-  localStorage.setItem('movanova_token', `h.${payload}.s`);
-}
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockClear());
