@@ -1,8 +1,8 @@
 'use client';
 
-import dynamic from 'next/dynamic';
+import { lazyPart } from '@/core/ui/lazyPart';
 
 // The sheet and the names it searches load on the first tap of the centre button, not with every page.
-export const LazyQuickStartSheet = dynamic(() => import('./AppQuickStart').then((module) => module.AppQuickStartSheet), {
-  ssr: false,
+export const LazyQuickStartSheet = lazyPart(() => import('./AppQuickStart').then((module) => module.AppQuickStartSheet), {
+  dialog: true,
 });

@@ -60,6 +60,12 @@ describe('planTargetParts', () => {
       '120گ پروتئین',
       '60گ چربی',
     ]);
+    expect(planTargetParts(makePlan({ proteinTargetGrams: 120, carbsTargetGrams: 250, fatTargetGrams: 60 }))).toEqual([
+      '120گ پروتئین',
+      '250گ کربوهیدرات',
+      '60گ چربی',
+    ]);
+    expect(planTargetParts(makePlan({ carbsTargetGrams: 0 }))).toEqual(['0گ کربوهیدرات']);
     expect(planTargetParts(makePlan())).toEqual([]);
   });
 });

@@ -1,1 +1,1 @@
-export { firstMealPlan, plansNewestFirst } from './plans';
+export { firstMealPlan, plansNewestFirst } from './planLookups';

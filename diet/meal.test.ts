@@ -1,4 +1,4 @@
-import { idParam, mealBackHref, mealMacros, splitIngredients, weekdayParam } from './meal';
+import { mealBackHref, mealMacros, splitIngredients, weekdayParam } from './meal';
 import { makeMeal } from './testing/mealPlans';
 
 describe('splitIngredients', () => {
@@ -17,6 +17,12 @@ it('gives the macros present, zero included, in order', () => {
     { label: 'پروتئین', value: 0 },
     { label: 'چربی', value: 12 },
   ]);
+  expect(mealMacros(makeMeal({ fatGrams: 9, proteinGrams: 30, carbsGrams: 55 }))).toEqual([
+    { label: 'پروتئین', value: 30 },
+    { label: 'کربوهیدرات', value: 55 },
+    { label: 'چربی', value: 9 },
+  ]);
+  expect(mealMacros(makeMeal({ fatGrams: undefined, proteinGrams: undefined, carbsGrams: 0 }))).toEqual([{ label: 'کربوهیدرات', value: 0 }]);
 });
 
 describe('address parameters', () => {
@@ -32,16 +38,6 @@ describe('address parameters', () => {
     expect(weekdayParam(raw)).toBe(expected);
   });
 
-  it.each([
-    ['42', 42],
-    ['0', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    ['-3', undefined],
-    [null, undefined],
-  ])('idParam(%j) is %j', (raw, expected) => {
-    expect(idParam(raw)).toBe(expected);
-  });
 
   it.each([
     ['4', '/diet/plans/day/?planId=12&day=4'],

@@ -38,13 +38,6 @@ export function weekdayParam(raw: string | null | undefined): number | undefined
   return Number(raw.trim());
 }
 
-/** A positive integer id from an address, else none (missing, zero, or not a number). */
-export function idParam(raw: string | null | undefined): number | undefined {
-  if (raw == null || !/^\d+$/.test(raw.trim())) return undefined;
-  const id = Number(raw.trim());
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
 export const dayHref = (planId: number, day: number) => `/diet/plans/day/?planId=${planId}&day=${day}`;
 export const mealHref = (planId: number, mealId: number, day: number) => `/diet/plans/meal/?planId=${planId}&mealId=${mealId}&day=${day}`;
 export const planHref = (planId: number) => `/diet/plans/view/?id=${planId}`;

@@ -46,6 +46,26 @@ describe('profile', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
+  it.each([1280, 360])('at %i px keeps each coverage value beside its label and captions the distance in a word that fits', async (width) => {
+    const { page } = harness;
+    await page.setViewportSize({ width, height: 780 });
+    await signIn(page);
+    await page.goto('/profile/');
+    await page.getByText('پوشش این هفته').waitFor();
+    await page.getByText('مسافت', { exact: true }).waitFor();
+    expect(await page.getByText('کیلومتر', { exact: true }).count()).toBe(0);
+    const gaps = await page.locator('[class*="legendRow"]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [label, value] = [row.children[1], row.children[2]].map((part) => part.getBoundingClientRect());
+        // Right to left: the label stands right of its value.
+        return label.left - value.right;
+      }),
+    );
+    expect(gaps).toHaveLength(3);
+    for (const gap of gaps) expect(gap).toBeLessThan(200);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  });
+
   it('shows only the message when the profile cannot be read', async () => {
     const { page, backend } = harness;
     await signIn(page);

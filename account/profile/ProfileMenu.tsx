@@ -1,29 +1,21 @@
 'use client';
 
 import Link from 'next/link';
-import { useEffect, useState } from 'react';
 import { ChevronLeft, Headphones } from 'lucide-react';
-import { supportApi } from '@/account/support';
+import { supportApi } from '@/core/api';
+import { useLoad } from '@/core/load';
 import styles from './ProfilePage.module.css';
 
-export function ProfileMenu() {
-  const [unread, setUnread] = useState(0);
+/** The number of tickets with an unread reply; 0 when it cannot be read. */
+async function unreadCount(): Promise<number> {
+  const count = Number((await supportApi.unread())?.count);
+  return Number.isInteger(count) && count > 0 ? count : 0;
+}
 
-  useEffect(() => {
-    let gone = false;
-    supportApi.unread().then(
-      (answer) => {
-        const count = Number(answer?.count);
-        if (!gone && Number.isInteger(count) && count > 0) setUnread(count);
-      },
-      () => {
-        // No badge when the count cannot be read.
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
+export function ProfileMenu() {
+  const load = useLoad(unreadCount, []);
+  // No badge while loading or when the count cannot be read.
+  const unread = load.status === 'ready' ? load.data : 0;
 
   return (
     <nav className={styles.menu} aria-label="منوی پروفایل">

@@ -17,8 +17,7 @@ const api = vi.hoisted(() => ({
 }));
 const unread = vi.hoisted(() => vi.fn<() => Promise<{ count: number }>>());
 const shell = vi.hoisted(() => ({ native: false, apk: false }));
-vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), api }));
-vi.mock('@/account/support', async (original) => ({ ...(await original<object>()), supportApi: { unread } }));
+vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), api, supportApi: { unread } }));
 vi.mock('@/account/updates', async (original) => ({
   ...(await original<object>()),
   isNativeApp: () => shell.native,

@@ -71,7 +71,7 @@ export function ProfilePage() {
             <ProfileHeader profile={profile.data ?? {}} onEdit={() => setEditorOpen(true)} />
             <div className={styles.stats}>
               <ProfileStatCell value={String(Math.round(total(profile.data?.totalActivities)))} caption="فعالیت" />
-              <ProfileStatCell value={formatDistanceShort(total(profile.data?.totalDistanceMeters))} caption="کیلومتر" />
+              <ProfileStatCell value={formatDistanceShort(total(profile.data?.totalDistanceMeters))} caption="مسافت" />
               <ProfileStatCell value={formatDuration(total(profile.data?.totalDurationSeconds))} caption="زمان کل" />
             </div>
             <CoverageCard coverage={coverage} />

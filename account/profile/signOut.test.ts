@@ -1,3 +1,4 @@
+import { addRequestLogEntry, subscribeRequestLog, type RequestLogEntry } from '@/core/api/requestLog';
 import { getToken, TOKEN_CHANGED_EVENT } from '@/core/api/token';
 import { signOut } from './signOut';
 import { leaveDeviceAs, refuseTokenRemoval, storedOwner } from './testing/signedInDevice';
@@ -25,6 +26,17 @@ describe('signOut', () => {
     expect(JSON.parse(window.localStorage.getItem(TRACK_INDEX_KEY)!)).toEqual(['mine', 'theirs', 'old']);
     expect(['mine', 'theirs', 'old'].map(storedOwner)).toEqual(['u1', 'u2', 'u1']);
     expect(window.localStorage.getItem(trackQueueKey('old'))).toContain('"seq":3');
+  });
+
+  it("empties the request log, so the debugger no longer shows the last user's answers", () => {
+    leaveDeviceAs('u1', []);
+    addRequestLogEntry({ method: 'GET', url: '/api/Profile/me', status: 200, durationMs: 5, requestHeaders: {}, responseBody: '{"displayName":"سارا"}' });
+    let shown: readonly RequestLogEntry[] = [];
+    const stop = subscribeRequestLog((entries) => (shown = entries));
+    expect(shown).toHaveLength(1);
+    expect(signOut()).toEqual({ signedOut: true });
+    stop();
+    expect(shown).toEqual([]);
   });
 
   it('leaves a recording without an owner as it was when nobody is signed in', () => {

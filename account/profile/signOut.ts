@@ -1,4 +1,5 @@
-import { clearToken, getCurrentUserId, getToken } from '@/core/api';
+import { clearRequestLog, clearToken } from '@/core/api';
+import { isSignedIn, signedInUserId } from '@/core/session';
 import { BODY_CACHE_KEY, GENERATOR_DRAFT_KEY, LAST_FIX_KEY } from '@/core/storage/keys';
 import { localTextStorage, RecordingStorage, type TextStorage } from '@/recording/sync';
 
@@ -6,14 +7,6 @@ import { localTextStorage, RecordingStorage, type TextStorage } from '@/recordin
 export const SIGNED_OUT_KEYS: readonly string[] = [BODY_CACHE_KEY, LAST_FIX_KEY, GENERATOR_DRAFT_KEY];
 
 export type SignOutResult = { signedOut: true } | { signedOut: false; error: unknown };
-
-function signedInUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Unsent recordings stay on the phone for their owner. Ones kept before owners were noted would
@@ -27,18 +20,9 @@ function claimOwnerlessRecordings(userId: string, storage: TextStorage): void {
   }
 }
 
-function tokenStillStored(): boolean {
-  try {
-    return getToken() !== null;
-  } catch {
-    // A storage that cannot be read gives no token to any request either.
-    return false;
-  }
-}
-
 /**
  * Ends the session on this phone: the user's cached data goes, the unsent recordings stay with
- * their owner, then the token is removed. Fails only when the token is still there afterwards.
+ * their owner, then the token and the request log go. Fails only when the token is still there afterwards.
  */
 export function signOut(storage: TextStorage = localTextStorage): SignOutResult {
   const userId = signedInUserId();
@@ -47,7 +31,10 @@ export function signOut(storage: TextStorage = localTextStorage): SignOutResult 
   try {
     clearToken();
   } catch (error) {
-    if (tokenStillStored()) return { signedOut: false, error };
+    // A storage that cannot be read gives no token to any request either.
+    if (isSignedIn()) return { signedOut: false, error };
   }
+  // The debugger's log holds this user's answers (their profile among them).
+  clearRequestLog();
   return { signedOut: true };
 }

@@ -1,5 +1,5 @@
 import { Mail, Phone } from 'lucide-react';
-import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/core/site';
+import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/core/settings';
 import styles from './SupportPage.module.css';
 
 export interface ContactBoxProps {

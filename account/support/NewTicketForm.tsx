@@ -2,13 +2,13 @@
 
 import { useId, useState, type FormEvent } from 'react';
 import { Send } from 'lucide-react';
+import { supportApi } from '@/core/api';
 import { APP_VERSION } from '@/account/updates';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/load';
 import { TicketCategory, TicketPriority, type SupportTicketDetail } from '@/core/records';
 import { Button, classNames } from '@/core/ui';
 import { describeDevice } from './describeDevice';
-import { supportApi } from './supportApi';
 import { SUPPORT_CATEGORY_ORDER, TICKET_CATEGORY_LABELS } from './supportLabels';
 import styles from './SupportPage.module.css';
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { APP_VERSION } from '@/account/updates';
 import { router, setAddress } from '@/core/testing/fakeNavigation';
 import { TicketCategory, TicketStatus, type SupportTicketDetail, type SupportTicketSummary } from '@/core/records';
-import { CONVERSATION_REFRESH_MS } from './useConversation';
 import { SupportPage } from './SupportPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeDetail, makeSummary } from './testing/supportBuilders';
@@ -16,7 +15,7 @@ const supportApi = vi.hoisted(() => ({
   reply: vi.fn<(id: number, body: string) => Promise<SupportTicketDetail>>(),
   close: vi.fn<(id: number, rating?: number) => Promise<SupportTicketDetail>>(),
 }));
-vi.mock('./supportApi', () => ({ supportApi }));
+vi.mock('@/core/api', async (original) => ({ ...(await original<object>()), supportApi }));
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 beforeEach(() => {
@@ -28,6 +27,9 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.useRealTimers());
+
+// Written out, not taken from the code: a changed interval must fail these tests.
+const THIRTY_SECONDS = 30_000;
 
 function openAt(address: string) {
   setAddress(address);
@@ -199,7 +201,8 @@ describe('conversation', () => {
     }
     expect(screen.getByText(/^<i>نگار<\/i> · پشتیبانی موانوا · ۲۹ آذر/)).toBeInTheDocument();
     expect(screen.getByText(/^· پشتیبانی موانوا · /)).toBeInTheDocument();
-    expect(Element.prototype.scrollIntoView).toHaveBeenCalled();
+    // The scroll is a passive effect: it may run a tick after the messages show.
+    await waitFor(() => expect(Element.prototype.scrollIntoView).toHaveBeenCalled());
   });
 
   it.each([
@@ -275,7 +278,7 @@ describe('conversation', () => {
     openAt('/support/?id=5');
     await flush();
     expect(supportApi.ticket).toHaveBeenCalledTimes(1);
-    await flush(CONVERSATION_REFRESH_MS - 1);
+    await flush(THIRTY_SECONDS - 1);
     expect(supportApi.ticket).toHaveBeenCalledTimes(1);
     supportApi.ticket.mockResolvedValue(makeDetail({ id: 5 }, ['اول', { body: 'پاسخ تیم', isStaff: true }]));
     await flush(1);
@@ -283,7 +286,7 @@ describe('conversation', () => {
     expect(screen.getByText('پاسخ تیم')).toBeInTheDocument();
 
     act(() => setAddress('/support/'));
-    await flush(CONVERSATION_REFRESH_MS * 3);
+    await flush(THIRTY_SECONDS * 3);
     expect(supportApi.ticket).toHaveBeenCalledTimes(2);
     expect(supportApi.tickets).toHaveBeenCalledTimes(1);
   });
@@ -306,7 +309,7 @@ describe('conversation', () => {
     await flush();
     const slowRefresh = deferred<SupportTicketDetail>();
     supportApi.ticket.mockReturnValueOnce(slowRefresh.promise);
-    await flush(CONVERSATION_REFRESH_MS);
+    await flush(THIRTY_SECONDS);
     expect(supportApi.ticket).toHaveBeenCalledTimes(2);
 
     supportApi.reply.mockResolvedValue(makeDetail({ id: 5 }, ['اول', 'دوم']));
@@ -320,7 +323,7 @@ describe('conversation', () => {
 
     // The next refresh, sent after the reply, is shown as usual.
     supportApi.ticket.mockResolvedValueOnce(makeDetail({ id: 5 }, ['اول', 'دوم', { body: 'سوم', isStaff: true }]));
-    await flush(CONVERSATION_REFRESH_MS);
+    await flush(THIRTY_SECONDS);
     expect(bubbles()).toEqual(['اول', 'دوم', 'سوم']);
   });
 
@@ -335,12 +338,12 @@ describe('conversation', () => {
     await flush();
     expect(screen.getByRole('alert')).toHaveTextContent('سرور در دسترس نیست');
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
-    await flush(CONVERSATION_REFRESH_MS);
+    await flush(THIRTY_SECONDS);
     expect(screen.getByText('اول')).toBeInTheDocument();
-    await flush(CONVERSATION_REFRESH_MS);
+    await flush(THIRTY_SECONDS);
     expect(screen.getByRole('alert')).toHaveTextContent('قطع شد');
     expect(screen.getByText('اول')).toBeInTheDocument();
-    await flush(CONVERSATION_REFRESH_MS);
+    await flush(THIRTY_SECONDS);
     expect(screen.getByRole('alert')).toHaveTextContent('قطع شد');
   });
 });

@@ -2,13 +2,13 @@
 
 import { useRouter, useSearchParams } from 'next/navigation';
 import { Suspense, useCallback, useEffect, useState } from 'react';
+import { supportApi } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLatestGate } from '@/core/load';
 import { TicketCategory, type SupportTicketDetail, type SupportTicketSummary } from '@/core/records';
 import { ErrorState, PageHeader, PageShell, SkeletonList, useSignInNeeded } from '@/core/ui';
 import { NewTicketForm } from './NewTicketForm';
 import { newTicketHref, SUPPORT_PATH, supportView, ticketHref, type SupportView } from './supportAddress';
-import { supportApi } from './supportApi';
 import { TicketConversation } from './TicketConversation';
 import { TicketList } from './TicketList';
 import { useConversation } from './useConversation';

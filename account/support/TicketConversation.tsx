@@ -2,10 +2,10 @@
 
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { CircleCheck, Send, Star } from 'lucide-react';
+import { supportApi } from '@/core/api';
 import { useSingleFlight } from '@/core/load';
 import { TicketStatus, type SupportTicketDetail } from '@/core/records';
 import { Button, classNames } from '@/core/ui';
-import { supportApi } from './supportApi';
 import { categoryLabel } from './supportLabels';
 import { faNumber, supportTimeFormat } from './supportTime';
 import { TicketStatusChip } from './TicketStatusChip';

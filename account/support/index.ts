@@ -1,5 +1,4 @@
 export { SupportPage } from './SupportPage';
-export { supportApi, type SupportApi } from './supportApi';
 export { currentPlatformName, describeDevice } from './describeDevice';
 export {
   SUPPORT_CATEGORY_ORDER,

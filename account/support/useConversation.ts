@@ -1,10 +1,10 @@
 'use client';
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { supportApi } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLatestGate } from '@/core/load';
 import type { SupportTicketDetail } from '@/core/records';
-import { supportApi } from './supportApi';
 
 export const CONVERSATION_REFRESH_MS = 30_000;
 const TICKET_FAILED = 'گفت‌وگو بارگذاری نشد';

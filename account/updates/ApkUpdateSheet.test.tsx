@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApkUpdateSheet } from './ApkUpdateSheet';
 import { fakeApkPlugin, makeApkManifest, pluginError, type FakeApkPlugin } from './testing/fakeApkPlugin';
 import type { ApkManifest } from './types';
-import { openApkUpdateSheet } from './updateEvents';
+import { isApkSheetShown, openApkUpdateSheet } from './updateEvents';
 
 const env = vi.hoisted(() => ({ plugins: ['ApkUpdater'], manifest: null as unknown, manifestError: null as unknown }));
 vi.mock('@/core/native/platform', () => ({
@@ -88,6 +88,18 @@ describe('ApkUpdateSheet opening', () => {
     await openSheet();
     expect(sheet()).toBeNull();
     expect(fetchSignedManifest).not.toHaveBeenCalled();
+  });
+
+  it('tells the update sheet while it is shown, and no longer once closed or taken away', async () => {
+    const view = render(<ApkUpdateSheet />);
+    expect(isApkSheetShown()).toBe(false);
+    await openSheet();
+    expect(isApkSheetShown()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'بعداً' }));
+    expect(isApkSheetShown()).toBe(false);
+    await openSheet();
+    view.unmount();
+    expect(isApkSheetShown()).toBe(false);
   });
 
   it('shows an installed APK as up to date with only a close button', async () => {

@@ -6,7 +6,7 @@ import { isApkUpdaterSupported } from './apkSupport';
 import { ApkSheetView } from './ApkSheetView';
 import { onAppResume, openStorePage } from './otaUpdater';
 import type { ApkCheckResult, ApkUpdatePhase } from './types';
-import { onApkUpdateRequest } from './updateEvents';
+import { onApkUpdateRequest, setApkSheetShown } from './updateEvents';
 
 const CHECK_FAILED = 'بررسی نسخه‌ی جدید ناموفق بود. اتصال اینترنت را بررسی کن.';
 const INSTALL_FAILED = 'باز کردن نصب‌کننده‌ی اندروید ناموفق بود.';
@@ -94,6 +94,10 @@ export function ApkUpdateSheet() {
 
   useEffect(() => onApkUpdateRequest(() => openSheet()), []);
   useEffect(() => onAppResume(() => resumed()), []);
+  useEffect(() => {
+    setApkSheetShown(open);
+    return () => setApkSheetShown(false);
+  }, [open]);
 
   if (!open) return null;
   const check = 'check' in state ? state.check : null;

@@ -3,7 +3,7 @@ import { OtaUpdateSheet } from './OtaUpdateSheet';
 import { fakeBundleUpdater, type FakeBundleUpdater } from './testing/fakeBundleUpdater';
 import { makeOtaManifest } from './testing/otaManifests';
 import type { OtaManifest, UpdateCheckResult, UpdateOffer } from './types';
-import { APK_UPDATE_EVENT, requestUpdateCheck } from './updateEvents';
+import { APK_UPDATE_EVENT, requestUpdateCheck, setApkSheetShown } from './updateEvents';
 import { OTA_APPLIED_KEY, OTA_DISMISSED_KEY } from '@/core/storage/keys';
 
 const RUNNING_BUILD = 202610031509;
@@ -36,6 +36,7 @@ vi.mock('@/core/native/bundleUpdater', () => ({
   onBundleDownloadProgress: (listener: (percent: number) => void) => updater.current!.onBundleDownloadProgress(listener),
   downloadBundle: (options: never) => updater.current!.downloadBundle(options),
   switchToBundle: (id: string) => updater.current!.switchToBundle(id),
+  deleteBundle: (id: string) => updater.current!.deleteBundle(id),
 }));
 
 function offer(kind: 'web' | 'store', manifest: Partial<OtaManifest> = {}): UpdateOffer {
@@ -84,6 +85,7 @@ beforeEach(() => {
   resumeListeners.length = 0;
   checkForUpdate.mockReset().mockResolvedValue({ kind: 'none' });
   updater.current = fakeBundleUpdater();
+  setApkSheetShown(false);
 });
 
 afterEach(() => {
@@ -287,6 +289,20 @@ describe('OtaUpdateSheet offer', () => {
     expect(apkRequests).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(OTA_DISMISSED_KEY)).toBeNull();
     window.removeEventListener(APK_UPDATE_EVENT, apkRequests);
+  });
+
+  it('opens no automatic offer under a shown APK sheet; once it is gone the next check offers again', async () => {
+    checkForUpdate.mockResolvedValue(offer('store'));
+    setApkSheetShown(true);
+    mountAt('/profile/');
+    await wait(2500);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBeNull();
+
+    setApkSheetShown(false);
+    await wait(61 * MINUTE);
+    await resume();
+    expect(sheet()).toHaveAccessibleName('نسخه 1.4.0 برای نصب');
   });
 
   it('opens the APK download for a store offer where the shell cannot renew itself, and stays open', async () => {

@@ -17,7 +17,7 @@ import {
   openStorePage,
 } from './otaUpdater';
 import type { OtaDownloadState, UpdateOffer } from './types';
-import { onUpdateCheckRequest, openApkUpdateSheet } from './updateEvents';
+import { isApkSheetShown, onUpdateCheckRequest, openApkUpdateSheet } from './updateEvents';
 import { APP_VERSION, isNativeApp } from './version';
 
 /** Routes where an automatic check would interrupt: recording, a workout session, live viewing. */
@@ -83,6 +83,8 @@ export function OtaUpdateSheet() {
       return;
     }
     if (!manual && isUpdateDismissed(result.manifest.build)) return;
+    // The user is already in the APK sheet: an offer the user did not ask for would open under it.
+    if (!manual && isApkSheetShown()) return;
     // A running download keeps its sheet: a fresh "idle" offer would let a second download start.
     if (downloading.current) return;
     setDownload({ status: 'idle' });

@@ -108,6 +108,8 @@ describe('downloadApk', () => {
     fake.finish();
     await downloading;
     expect(progress).toEqual([30]);
+    // The native plugin sends its progress under this name; a listener under another hears nothing.
+    expect(fake.listenedEvents).toEqual(['progress']);
     expect(fake.listenersRemoved).toBe(1);
   });
 

@@ -117,6 +117,9 @@ describe('checkForUpdate', () => {
 
   it.each([
     ['a bundle over plain http', { url: 'http://cdn.example/1.4.0.zip' }],
+    ['a manifest without a bundle address', { url: undefined }],
+    ['a bundle address that is not a text', { url: 42 as unknown as string }],
+    ['an empty bundle address', { url: ' ' }],
     ['a bundle without a SHA-256 checksum', { checksum: '' }],
     ['a bundle with a short checksum', { checksum: 'abc123' }],
   ])('offers no web bundle for %s', async (_name, overrides) => {

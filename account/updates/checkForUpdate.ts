@@ -46,7 +46,7 @@ export async function checkForUpdate(): Promise<UpdateCheckResult> {
   const kind = typeof minNativeVersion === 'number' && nativeBuild < minNativeVersion ? 'store' : 'web';
   if (kind === 'web') {
     // A bundle that could not be fetched safely or checked is no offer at all.
-    bundleAddress({ url: String(manifest.url) });
+    bundleAddress({ url: manifest.url });
     if (!isSha256Hex(manifest.checksum)) throw new Error(`${LABEL}: bundle checksum missing`);
   }
   return { kind, manifest: { ...manifest, version: String(manifest.version ?? '') } as OtaManifest, releases };

@@ -47,6 +47,7 @@ vi.mock('@/core/native/bundleUpdater', () => ({
   onBundleDownloadProgress: (listener: (percent: number) => void) => updater.current!.onBundleDownloadProgress(listener),
   downloadBundle: (options: never) => updater.current!.downloadBundle(options),
   switchToBundle: (id: string) => updater.current!.switchToBundle(id),
+  deleteBundle: (id: string) => updater.current!.deleteBundle(id),
 }));
 
 const RUNNING_BUILD = 202610031509;
@@ -149,10 +150,12 @@ describe('downloadAndApplyBundle', () => {
     const fake = updater.current!;
     const applying = downloadAndApplyBundle(makeOtaManifest(), () => {});
     await vi.waitFor(() => expect(fake.downloads).toHaveLength(1));
-    fake.finish({ checksum: 'b'.repeat(64) });
+    fake.finish({ id: 'b-bad', checksum: 'b'.repeat(64) });
     await expect(applying).rejects.toThrow(/checksum/);
     expect(localStorage.getItem(OTA_APPLIED_KEY)).toBeNull();
     expect(fake.switchedTo).toEqual([]);
+    // The refused bundle is not left on the device.
+    expect(fake.deleted).toEqual(['b-bad']);
   });
 
   it('passes a failed switch on to the caller', async () => {
@@ -167,6 +170,7 @@ describe('downloadAndApplyBundle', () => {
 
   it.each([
     ['over plain http', { url: 'http://cdn.example/b.zip' }],
+    ['without an address', { url: undefined as unknown as string }],
     ['without a checksum', { checksum: '' }],
   ])('downloads nothing %s', async (_name, overrides) => {
     await expect(downloadAndApplyBundle(makeOtaManifest(overrides), () => {})).rejects.toThrow();

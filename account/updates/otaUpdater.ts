@@ -1,5 +1,6 @@
 import { addAppResumeListener, getAppBuildText } from '@/core/native/appLifecycle';
 import {
+  deleteBundle,
   downloadBundle,
   notifyBundleUpdaterReady,
   onBundleDownloadProgress,
@@ -42,9 +43,11 @@ export function dismissUpdate(build: number, now: number = Date.now()): void {
   writeStorageJson(OTA_DISMISSED_KEY, record);
 }
 
-/** The bundle archive's address; only https is downloaded. */
-export function bundleAddress(manifest: Pick<OtaManifest, 'url'>): string {
-  return httpsAddress(String(manifest.url), OTA_MANIFEST_URL);
+/** The bundle archive's address; only https is downloaded, and a manifest without one offers nothing. */
+export function bundleAddress(manifest: { url?: unknown }): string {
+  // A missing url would resolve to ".../undefined" beside the manifest.
+  if (typeof manifest.url !== 'string' || manifest.url.trim() === '') throw new Error('bundle address missing');
+  return httpsAddress(manifest.url, OTA_MANIFEST_URL);
 }
 
 /**
@@ -59,7 +62,11 @@ export async function downloadAndApplyBundle(manifest: OtaManifest, onProgress: 
   const listener = await onBundleDownloadProgress(onProgress);
   try {
     const bundle = await downloadBundle({ url, version: `${manifest.version}-${manifest.build}`, checksum });
-    if (String(bundle.checksum).toLowerCase() !== checksum) throw new Error('bundle checksum mismatch');
+    if (String(bundle.checksum).toLowerCase() !== checksum) {
+      // A refused bundle must not stay on the device, where the shell could still be pointed at it.
+      await deleteBundle(bundle.id).catch(() => {});
+      throw new Error('bundle checksum mismatch');
+    }
     // Written only after a complete download, and before the switch reloads the app.
     writeStorage(OTA_APPLIED_KEY, String(manifest.build));
     await switchToBundle(bundle.id);

@@ -67,6 +67,16 @@ describe('fetchSignedManifest', () => {
       /bad signature/,
     ],
     ['an empty key setting', async () => (await server.serveSigned(ADDRESS, MANIFEST, signer), '  '), /no signing key/],
+    [
+      'a signature file ending in a line break, as editors and shell tools write it',
+      async () => {
+        await server.serveSigned(ADDRESS, MANIFEST, signer);
+        const signature = await signer.sign(utf8(JSON.stringify(MANIFEST)));
+        server.serve(`${ADDRESS}.sig`, { body: `${signature}\r\n` });
+        return signer.publicKey;
+      },
+      'parsed',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, arrange, outcome) => {

@@ -26,3 +26,14 @@ export function openApkUpdateSheet(): void {
 export function onApkUpdateRequest(callback: () => void): () => void {
   return listen(APK_UPDATE_EVENT, callback);
 }
+
+// Whether the APK sheet is on screen: an automatic offer must not open under it.
+let apkSheetShown = false;
+
+export function setApkSheetShown(shown: boolean): void {
+  apkSheetShown = shown;
+}
+
+export function isApkSheetShown(): boolean {
+  return apkSheetShown;
+}

@@ -16,7 +16,10 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/core/api', async () => ({
   api: { getActivityById: mocks.getActivityById, uploadActivityPhoto: vi.fn(), deleteActivityPhoto: vi.fn() },
   ApiError: (await vi.importActual<typeof import('@/core/api/client')>('@/core/api/client')).ApiError,
-  getCurrentUserId: mocks.getCurrentUserId,
+}));
+vi.mock('@/core/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/session')>()),
+  signedInUserId: mocks.getCurrentUserId,
 }));
 vi.mock('@/recording/map', () => ({
   TrackMap: (props: TrackMapProps) => {

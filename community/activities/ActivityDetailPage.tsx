@@ -70,7 +70,7 @@ export function ActivityDetail({ id, share = shareText }: ActivityDetailProps) {
   if (id === null || id === '') {
     return (
       <DetailShell title={DEFAULT_TITLE}>
-        <ErrorState message={NO_ID} />
+        <ErrorState message={NO_ID} error={null} />
       </DetailShell>
     );
   }

@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type ComponentType } from 'react';
 import { isNativeApp } from '@/account/updates';
-import { isSignedIn } from '@/core/site';
+import { isSignedIn } from '@/core/session';
 import { LazyLandingPage } from '@/site';
 import { LazyRunDashboard } from './LazyRunDashboard';
 import { WelcomeScreen } from './WelcomeScreen';

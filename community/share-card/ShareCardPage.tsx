@@ -71,7 +71,7 @@ export function ShareCardScreen({ id, composerPlatform = browserComposerPlatform
   const loaded = useLoad(() => api.getActivityById(id ?? ''), [id], { fallback: LOAD_FAILED, enabled: hasId });
   return (
     <Shell backHref={hasId ? activityDetailPath(id) : '/activities/'}>
-      {!hasId && <ErrorState message={NO_ID} />}
+      {!hasId && <ErrorState message={NO_ID} error={null} />}
       {hasId && loaded.status === 'loading' && <SkeletonList rows={3} />}
       {hasId && loaded.status === 'error' && <ErrorState message={loaded.message} error={loaded.error} onRetry={loaded.retry} />}
       {hasId && loaded.status === 'ready' && (

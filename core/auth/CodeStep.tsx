@@ -2,10 +2,9 @@
 
 import { useId, type FormEvent } from 'react';
 import { RefreshIcon } from '@/core/icons';
-import { Button } from '@/core/ui';
+import { Button, FormError } from '@/core/ui';
 import styles from './auth.module.css';
 import { CodeInput } from './CodeInput';
-import { FormError } from './FormError';
 import type { OtpFlow } from './useOtpFlow';
 
 const CODE_LENGTH = 6;

@@ -2,9 +2,8 @@
 
 import { useId, type FormEvent, type ReactNode } from 'react';
 import { PhoneIcon } from '@/core/icons';
-import { Button, Input } from '@/core/ui';
+import { Button, FormError, Input } from '@/core/ui';
 import styles from './auth.module.css';
-import { FormError } from './FormError';
 import type { OtpFlow } from './useOtpFlow';
 
 interface MobileNumberFormProps {

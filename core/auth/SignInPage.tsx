@@ -5,14 +5,14 @@ import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent 
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { EyeIcon, EyeOffIcon, LockIcon, UserIcon } from '@/core/icons';
-import { Button, Input } from '@/core/ui';
+import { Button, FormError, Input } from '@/core/ui';
 import styles from './auth.module.css';
 import { AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
-import { FormError } from './FormError';
 import { MobileNumberForm } from './MobileNumberForm';
 import { storeSessionToken } from './sessionToken';
 import { useOtpFlow } from './useOtpFlow';
+import { useReturnPath, withReturnTo } from './useReturnPath';
 
 export type SignInMethod = 'password' | 'otp';
 
@@ -31,9 +31,10 @@ export function SignInPage() {
   const [passwordShown, setPasswordShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
-  // The home page takes the sign-in page's place in the history: Back must not show the form again.
-  const openHome = () => router.replace('/');
-  const otp = useOtpFlow({ setError, onSignedIn: openHome });
+  const returnPath = useReturnPath();
+  // The next page takes the sign-in page's place in the history: Back must not show the form again.
+  const openNext = () => router.replace(returnPath.target());
+  const otp = useOtpFlow({ setError, onSignedIn: openNext });
 
   const tabsId = useId();
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -80,7 +81,7 @@ export function SignInPage() {
     setSubmitting(true);
     try {
       const answer = await api.login(userNameOrEmail, password);
-      if (storeSessionToken(answer)) openHome();
+      if (storeSessionToken(answer)) openNext();
       else setError(LOGIN_FAILED_MESSAGE);
     } catch (failure) {
       setError(errorMessage(failure, LOGIN_FAILED_MESSAGE));
@@ -95,7 +96,7 @@ export function SignInPage() {
       line="وارد حسابت شو و ادامه بده"
       footerQuestion="حساب نداری؟"
       footerLinkLabel="ثبت‌نام"
-      footerHref="/auth/register/"
+      footerHref={withReturnTo('/auth/register/', returnPath.carried)}
     >
       <div className={styles.tabs} role="tablist" aria-label="روش ورود" data-method={method}>
         <span className={styles.tabHighlight} aria-hidden />

@@ -9,13 +9,15 @@ import { CodeStep } from './CodeStep';
 import { MobileNumberForm } from './MobileNumberForm';
 import { SignUpStepper } from './SignUpStepper';
 import { useOtpFlow } from './useOtpFlow';
+import { useReturnPath, withReturnTo } from './useReturnPath';
 
 // Sign-up is the SMS sign-in: whether a new number gets an account is the server's business.
 export function SignUpPage() {
   const router = useRouter();
   const [error, setError] = useState('');
-  // Home replaces this page in the history, so Back does not show the sign-up form to a signed-in user.
-  const otp = useOtpFlow({ setError, onSignedIn: () => router.replace('/') });
+  const returnPath = useReturnPath();
+  // The next page replaces this one in the history, so Back does not show the sign-up form to a signed-in user.
+  const otp = useOtpFlow({ setError, onSignedIn: () => router.replace(returnPath.target()) });
 
   return (
     <AuthLayout
@@ -23,7 +25,7 @@ export function SignUpPage() {
       line="سفر ورزشی‌ات از اینجا شروع می‌شود"
       footerQuestion="قبلاً ثبت‌نام کردی؟"
       footerLinkLabel="ورود"
-      footerHref="/auth/login/"
+      footerHref={withReturnTo('/auth/login/', returnPath.carried)}
     >
       <SignUpStepper step={otp.step === 'mobile' ? 'mobile' : 'otp'} />
       {otp.step === 'mobile' ? (

@@ -31,6 +31,11 @@ export async function downloadBundle(options: BundleDownloadOptions): Promise<Do
   return { id: bundle.id, checksum: bundle.checksum };
 }
 
+/** Removes a downloaded bundle from the device, e.g. one the app refuses to run. */
+export async function deleteBundle(id: string): Promise<void> {
+  await CapacitorUpdater.delete({ id });
+}
+
 /** Makes the shell run the downloaded bundle; it reloads the app into it. */
 export async function switchToBundle(id: string): Promise<void> {
   await CapacitorUpdater.set({ id });

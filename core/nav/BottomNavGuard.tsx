@@ -3,7 +3,7 @@
 import { usePathname } from 'next/navigation';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { modeFromPath, setDataMode } from '@/core/modes';
-import { isSignedIn } from '@/core/site';
+import { isSignedIn } from '@/core/session';
 import { BottomNav, type BottomNavProps } from './BottomNav';
 import { NAV_HIDDEN_PREFIXES } from './navSections';
 

@@ -162,7 +162,7 @@ describe('QuickStartSheet', () => {
 
   it('asks to close from the backdrop and on Escape', async () => {
     const { onClose, user } = openSheet({ signedIn: false });
-    await user.click(screen.getByRole('dialog', { name: 'شروع سریع' }).previousElementSibling!);
+    await user.click(screen.getByRole('dialog', { name: 'شروع سریع' }).parentElement!);
     await user.keyboard('{Escape}');
     expect(onClose).toHaveBeenCalledTimes(2);
   });

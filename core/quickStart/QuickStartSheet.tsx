@@ -5,8 +5,8 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type Keyboard
 import { api } from '@/core/api';
 import type { MealPlan, WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek } from '@/core/format';
-import { isSignedIn } from '@/core/site';
-import { classNames, useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import { isSignedIn } from '@/core/session';
+import { classNames, DialogFrame } from '@/core/ui';
 import { sectionColor, sectionTitle } from '@/core/nav/navSections';
 import { isPlainClick } from '@/core/nav/plainClick';
 import type { QuickStartSheetProps } from '@/core/nav/quickStartSlot';
@@ -72,13 +72,9 @@ function tileStyle(color: string): CSSProperties {
 }
 
 export function QuickStartSheet({ section, onNavigate, onClose, sources }: QuickStartSheetProps & { sources: QuickStartSources }) {
-  const dialogRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');
   const { programId, planId } = useNewestIds(sources);
-  useDialogFocus(dialogRef);
-  useBodyScrollLock();
-  useEscapeKey(onClose);
 
   const today = todayDayOfWeek();
   const tiles = useMemo(() => quickStartTiles({ programId, planId, today }), [programId, planId, today]);
@@ -98,61 +94,58 @@ export function QuickStartSheet({ section, onNavigate, onClose, sources }: Quick
   };
 
   return (
-    <>
-      <div className={styles.backdrop} onClick={onClose} aria-hidden />
-      <div ref={dialogRef} className={styles.sheet} role="dialog" aria-modal="true" aria-label="شروع سریع" tabIndex={-1}>
-        <div className={styles.handle} aria-hidden />
-        <div className={styles.searchRow}>
-          <Search size={18} className={styles.searchIcon} aria-hidden />
-          <input
-            ref={inputRef}
-            type="text"
-            enterKeyHint="go"
-            autoComplete="off"
-            className={styles.searchInput}
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            onKeyDown={onKeyDown}
-            placeholder="جستجو در همه بخش‌ها…"
-            aria-label="جستجو در همه بخش‌ها"
-          />
-          {query !== '' ? (
-            <button type="button" className={styles.clear} onClick={clear} aria-label="پاک کردن">
-              <X size={18} aria-hidden />
-            </button>
-          ) : null}
-        </div>
-
-        {searching ? (
-          results.length > 0 ? (
-            <ul className={styles.results} aria-label="نتیجه‌ها">
-              {results.map((entry) => (
-                <li key={entry.href}>
-                  <button type="button" className={styles.result} onClick={() => onNavigate(entry.href)}>
-                    <span className={styles.dot} style={colorStyle(sectionColor(entry.section))} aria-hidden />
-                    <span className={styles.resultTitle}>{entry.title}</span>
-                    <span className={styles.resultSection}>{sectionTitle(entry.section)}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <p className={styles.empty} role="status">
-              {NO_RESULTS}
-            </p>
-          )
-        ) : (
-          <>
-            <h2 className={styles.heading}>شروع سریع</h2>
-            <div className={styles.tiles}>
-              {tiles.map((tile) => (
-                <TileLink key={tile.id} tile={tile} current={tile.section === section} onNavigate={onNavigate} />
-              ))}
-            </div>
-          </>
-        )}
+    <DialogFrame backdropClassName={styles.backdrop} className={styles.sheet} aria-label="شروع سریع" onClose={onClose}>
+      <div className={styles.handle} aria-hidden />
+      <div className={styles.searchRow}>
+        <Search size={18} className={styles.searchIcon} aria-hidden />
+        <input
+          ref={inputRef}
+          type="text"
+          enterKeyHint="go"
+          autoComplete="off"
+          className={styles.searchInput}
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          onKeyDown={onKeyDown}
+          placeholder="جستجو در همه بخش‌ها…"
+          aria-label="جستجو در همه بخش‌ها"
+        />
+        {query !== '' ? (
+          <button type="button" className={styles.clear} onClick={clear} aria-label="پاک کردن">
+            <X size={18} aria-hidden />
+          </button>
+        ) : null}
       </div>
-    </>
+
+      {searching ? (
+        results.length > 0 ? (
+          <ul className={styles.results} aria-label="نتیجه‌ها">
+            {results.map((entry) => (
+              <li key={entry.href}>
+                <button type="button" className={styles.result} onClick={() => onNavigate(entry.href)}>
+                  <span className={styles.dot} style={colorStyle(sectionColor(entry.section))} aria-hidden />
+                  <span className={styles.resultTitle}>{entry.title}</span>
+                  <span className={styles.resultSection}>{sectionTitle(entry.section)}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className={styles.empty} role="status">
+            {NO_RESULTS}
+          </p>
+        )
+      ) : (
+        <>
+          <h2 className={styles.heading}>شروع سریع</h2>
+          <div className={styles.tiles}>
+            {tiles.map((tile) => (
+              <TileLink key={tile.id} tile={tile} current={tile.section === section} onNavigate={onNavigate} />
+            ))}
+          </div>
+        </>
+      )}
+    </DialogFrame>
   );
 }
 

@@ -3,12 +3,13 @@
 import { useCallback, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { usePathname } from 'next/navigation';
 import { api } from '@/core/api';
-import { getCurrentUserId, TOKEN_CHANGED_EVENT } from '@/core/api/token';
+import { TOKEN_CHANGED_EVENT } from '@/core/api/token';
+import { signedInUserId } from '@/core/session';
 import { UserIcon } from '@/core/icons';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { readStorageChecked, writeStorage } from '@/core/storage';
 import { profileReminderKey } from '@/core/storage/keys';
-import { AvatarBadge, Button, useDialogFocus } from '@/core/ui';
+import { AvatarBadge, Button, DialogFrame } from '@/core/ui';
 import styles from './ProfileReminder.module.css';
 
 /** Pages where the reminder would get in the way (recording, sessions, sign-in, the profile itself). */
@@ -40,21 +41,13 @@ function isExcluded(path: string): boolean {
   return REMINDER_EXCLUDED_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
-function currentUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    return null;
-  }
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** Whether to ask the signed-in user now; writes the flag when it says yes. */
 async function identityToAskAbout(currentPath: () => string): Promise<AskedIdentity | null> {
-  const userId = currentUserId();
+  const userId = signedInUserId();
   if (!userId) return null;
   const key = profileReminderKey(userId);
   // An unreadable flag could never be written either: asking would repeat on every page.
@@ -72,7 +65,7 @@ async function identityToAskAbout(currentPath: () => string): Promise<AskedIdent
   if (identity.displayName.trim() !== '' && identity.avatarUrl !== '') return null;
 
   // The user or the page may have changed while the profile was loading.
-  if (currentUserId() !== userId || isExcluded(currentPath())) return null;
+  if (signedInUserId() !== userId || isExcluded(currentPath())) return null;
 
   // Written before the user answers, so each user is asked at most once on this device.
   writeStorage(key, '1');
@@ -106,7 +99,7 @@ export function ProfileReminder({ editor: Editor }: ProfileReminderProps) {
 
   useEffect(() => {
     function onTokenChanged() {
-      if (!currentUserId()) setState('hidden');
+      if (!signedInUserId()) setState('hidden');
     }
     window.addEventListener(TOKEN_CHANGED_EVENT, onTokenChanged);
     return () => window.removeEventListener(TOKEN_CHANGED_EVENT, onTokenChanged);
@@ -130,47 +123,37 @@ interface ReminderSheetProps {
 
 function ReminderSheet({ identity, onEdit, onLater }: ReminderSheetProps) {
   const titleId = useId();
-  const sheet = useRef<HTMLDivElement>(null);
   const nameMissing = identity.displayName.trim() === '';
-  // It opens over a page the user may be typing in: keys go to the question from now on.
-  useDialogFocus(sheet);
   return (
-    <div
-      className={styles.backdrop}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onLater();
-      }}
-    >
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
-        <span className={styles.handle} aria-hidden />
-        <div className={styles.row}>
-          {identity.avatarUrl ? (
-            <AvatarBadge avatarUrl={identity.avatarUrl} name={identity.displayName} size={44} />
-          ) : (
-            <span className={styles.tile} aria-hidden>
-              <UserIcon size={22} />
-            </span>
-          )}
-          <div className={styles.heading}>
-            <h2 id={titleId} className={styles.title}>
-              {nameMissing ? 'یک نام و آواتار برای خودت انتخاب کن' : 'یک آواتار برای خودت انتخاب کن'}
-            </h2>
-            <p className={styles.subtitle}>کمتر از یک دقیقه طول می‌کشد</p>
-          </div>
-        </div>
-        <p className={styles.text}>
-          هم‌تیمی‌ها، دوستان و جدول رتبه‌ها تو را با همین نام و آواتار می‌شناسند. شماره موبایلت به کسی نشان داده
-          نمی‌شود. هر وقت خواستی از صفحه پروفایل هم می‌توانی تغییرش بدهی.
-        </p>
-        <div className={styles.actions}>
-          <Button fullWidth onClick={onEdit}>
-            تکمیل پروفایل
-          </Button>
-          <Button variant="ghost" fullWidth onClick={onLater}>
-            بعداً
-          </Button>
+    <DialogFrame backdropClassName={styles.backdrop} className={styles.sheet} aria-labelledby={titleId} onClose={onLater}>
+      <span className={styles.handle} aria-hidden />
+      <div className={styles.row}>
+        {identity.avatarUrl ? (
+          <AvatarBadge avatarUrl={identity.avatarUrl} name={identity.displayName} size={44} />
+        ) : (
+          <span className={styles.tile} aria-hidden>
+            <UserIcon size={22} />
+          </span>
+        )}
+        <div className={styles.heading}>
+          <h2 id={titleId} className={styles.title}>
+            {nameMissing ? 'یک نام و آواتار برای خودت انتخاب کن' : 'یک آواتار برای خودت انتخاب کن'}
+          </h2>
+          <p className={styles.subtitle}>کمتر از یک دقیقه طول می‌کشد</p>
         </div>
       </div>
-    </div>
+      <p className={styles.text}>
+        هم‌تیمی‌ها، دوستان و جدول رتبه‌ها تو را با همین نام و آواتار می‌شناسند. شماره موبایلت به کسی نشان داده
+        نمی‌شود. هر وقت خواستی از صفحه پروفایل هم می‌توانی تغییرش بدهی.
+      </p>
+      <div className={styles.actions}>
+        <Button fullWidth onClick={onEdit}>
+          تکمیل پروفایل
+        </Button>
+        <Button variant="ghost" fullWidth onClick={onLater}>
+          بعداً
+        </Button>
+      </div>
+    </DialogFrame>
   );
 }

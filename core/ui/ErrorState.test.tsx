@@ -10,7 +10,7 @@ describe('ErrorState', () => {
   it('shows the text and retries while signed in', async () => {
     signInAs();
     const retry = vi.fn();
-    render(<ErrorState message="سرور در دسترس نیست" onRetry={retry} />);
+    render(<ErrorState message="سرور در دسترس نیست" error={new Error("سرور در دسترس نیست")} onRetry={retry} />);
     expect(screen.getByRole('alert')).toHaveTextContent('سرور در دسترس نیست');
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(retry).toHaveBeenCalledOnce();
@@ -27,7 +27,7 @@ describe('ErrorState', () => {
 
   it.each([
     ['a failure other than a refused session', new ApiError('خطای سرور', 503)],
-    ['no failure at all', undefined],
+    ["no failure object (a fault found on the device)", null],
   ])('keeps the retry for %s while signed out', async (_name, error) => {
     render(<ErrorState message="خطای سرور" error={error} onRetry={vi.fn()} />);
     expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();

@@ -3,7 +3,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
-import { useStoredSession } from '@/core/site/useStoredSession';
+import { useStoredSession } from '@/core/session';
 import { Button } from './Button';
 import buttonStyles from './Button.module.css';
 import { classNames } from './classNames';
@@ -15,8 +15,11 @@ export type ErrorStateProps = {
   title?: ReactNode;
   onRetry?: () => void;
   retryLabel?: string;
-  /** The failure itself: a 401 while no session is stored offers the sign-in page. */
-  error?: unknown;
+  /**
+   * The failure itself, always passed (null for a fault found on the device, such as a missing
+   * id): a 401 while no session is stored offers the sign-in page instead of a retry.
+   */
+  error: unknown;
 };
 
 /**

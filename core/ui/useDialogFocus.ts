@@ -18,6 +18,11 @@ function focusableIn(dialog: HTMLElement): HTMLElement[] {
 // Dialogs open over one another; only the top one holds the focus.
 const openDialogs: HTMLElement[] = [];
 
+/** Whether the dialog is the one opened last of those still open (the one keys belong to). */
+export function isTopDialog(element: HTMLElement): boolean {
+  return openDialogs[openDialogs.length - 1] === element;
+}
+
 /**
  * A modal dialog takes the focus when it opens (a dialog whose own field already took it keeps
  * it there), keeps it inside while open, so keys never reach the page it covers, and gives it back
@@ -31,7 +36,7 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
     openDialogs.push(element);
     if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
 
-    const isTop = () => openDialogs[openDialogs.length - 1] === element;
+    const isTop = () => isTopDialog(element);
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || !isTop()) return;

@@ -40,7 +40,7 @@ describe('MealPlanGeneratorPage', () => {
   it('sends incomplete body data to onboarding with the way back here', async () => {
     generateMealPlan.mockRejectedValue(new ApiError('ناقص', 400, 'PHYSICAL_INFO_INCOMPLETE'));
     render(<MealPlanGeneratorPage />);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/fit/onboarding/?returnTo=/diet/generate/'));
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/fit/onboarding/?returnTo=/diet/generate/&reason=physical-info'));
   });
 
   it('counts down to the next allowed generation', async () => {

@@ -7,14 +7,14 @@ import { api, ApiError, ApiErrorCode } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
-import { RateLimitCountdown, nextAvailableAtOf } from '@/core/site';
-import { Button, PageShell } from '@/core/ui';
+import { Button, nextAvailableAtOf, PageShell, RateLimitCountdown } from '@/core/ui';
+import { onboardingHref } from '@/fit/onboarding';
 import { planHref } from '../meal';
 import styles from './MealPlanGeneratorPage.module.css';
 
 export type MealGeneratorPhase = 'loading' | 'rate-limited' | 'error';
 
-export const ONBOARDING_FOR_DIET = '/fit/onboarding/?returnTo=/diet/generate/';
+export const ONBOARDING_FOR_DIET = onboardingHref('physical-info', '/diet/generate/');
 const FALLBACK_ERROR = 'تولید برنامه غذایی با خطا مواجه شد';
 
 export function MealPlanGeneratorPage() {

@@ -66,6 +66,19 @@ describe('DietHomePage', () => {
     expect(screen.getByRole('link', { name: 'مشاهده کل برنامه «برنامه اول»' })).toBeInTheDocument();
   });
 
+  it("measures today's carbohydrates against the plan's carbohydrate target", async () => {
+    const plan = makePlan({
+      id: 5,
+      carbsTargetGrams: 200,
+      days: [makeDay(today, [makeMeal({ carbsGrams: 50 }), makeMeal({ mealType: 'Lunch', carbsGrams: 30 })])],
+    });
+    getMyMealPlans.mockResolvedValue([plan]);
+    render(<DietHomePage />);
+    const carbs = await screen.findByRole('progressbar', { name: 'کربوهیدرات' });
+    expect(carbs).toHaveAttribute('aria-valuenow', '40');
+    expect(carbs.parentElement).toHaveTextContent('کربوهیدرات80 / 200 گرم');
+  });
+
   it('says so when the plan has nothing for today, and still links the day view', async () => {
     getMyMealPlans.mockResolvedValue([makePlan({ dailyCalorieTarget: 0, days: [makeDay(otherDay, [makeMeal({ calories: 500 })])] })]);
     render(<DietHomePage />);

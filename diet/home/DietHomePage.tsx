@@ -5,13 +5,13 @@ import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { useStoredSession } from '@/core/site';
-import { ErrorState, PageShell } from '@/core/ui';
+import { useStoredSession } from '@/core/session';
+import { ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { formatCalories, macroBar } from '../figures';
 import { dayHref, mealHref, planHref } from '../meal';
 import { MealRow } from '../MealRow';
 import { groupMealsByType, sumMealField } from '../mealTypes';
-import { dayMeals, firstMealPlan } from '../plans';
+import { dayMeals, firstMealPlan } from '../planLookups';
 import type { MealPlan } from '@/core/records';
 import shared from '../diet.module.css';
 import styles from './DietHomePage.module.css';
@@ -39,7 +39,7 @@ export function DietHomePage() {
           </Link>
         </header>
 
-        {(signedIn === null || plans.status === 'loading') && <div className={styles.placeholder} aria-hidden />}
+        {(signedIn === null || plans.status === 'loading') && <SkeletonList rows={1} />}
         {plans.status === 'error' && <ErrorState message={plans.message} error={plans.error} onRetry={plans.retry} />}
         {plans.status === 'ready' && (plan ? <TodayOfPlan plan={plan} today={today} /> : <NoPlanCard />)}
       </main>

@@ -44,6 +44,14 @@ describe('MealPage', () => {
     expect(linkTarget(backLink())).toBe(sameTarget('/diet/plans/day/?planId=4&day=2'));
   });
 
+  it('shows the carbohydrate figure between protein and fat, in its own colour', async () => {
+    getMealPlan.mockResolvedValue(makePlan({ id: 4, days: [makeDay(5, [makeMeal({ id: 78, name: 'عدسی', proteinGrams: 14, carbsGrams: 40.5, fatGrams: 3 })])] }));
+    open('?planId=4&mealId=78');
+    await screen.findByRole('heading', { level: 1, name: 'عدسی' });
+    expect(screen.getByRole('region', { name: 'درشت‌مغذی‌ها' })).toHaveTextContent('14گپروتئین40.5گکربوهیدرات3گچربی');
+    expect(screen.getByText('40.5').parentElement).toHaveStyle({ color: '#F59E0B' });
+  });
+
   it.each([
     ['no day', '?planId=4&mealId=77'],
     ['a day that smuggles a parameter', '?planId=4&mealId=77&day=1%26planId%3D99'],

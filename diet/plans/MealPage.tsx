@@ -3,9 +3,10 @@
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { PageHeader, PageShell } from '@/core/ui';
-import { idParam, MACRO_COLORS, mealBackHref, mealMacros, splitIngredients } from '../meal';
+import { parsePositiveId } from '@/core/text/positiveId';
+import { MACRO_COLORS, mealBackHref, mealMacros, splitIngredients } from '../meal';
 import { mealTypeStyle } from '../mealTypes';
-import { findMeal } from '../plans';
+import { findMeal } from '../planLookups';
 import { PlanPartStates } from './PlanPartStates';
 import { usePlanOfAddress } from './usePlanOfAddress';
 import shared from '../diet.module.css';
@@ -21,12 +22,12 @@ export function MealPage() {
 
 function MealOfAddress() {
   const query = useSearchParams();
-  const planId = idParam(query.get('planId'));
-  const mealId = idParam(query.get('mealId'));
+  const planId = parsePositiveId(query.get('planId'));
+  const mealId = parsePositiveId(query.get('mealId'));
   const plan = usePlanOfAddress(planId);
 
-  const meal = plan.status === 'ready' && mealId !== undefined ? findMeal(plan.data, mealId) : undefined;
-  const backHref = planId === undefined ? '/diet/' : mealBackHref(planId, query.get('day'));
+  const meal = plan.status === 'ready' && mealId !== null ? findMeal(plan.data, mealId) : undefined;
+  const backHref = planId === null ? '/diet/' : mealBackHref(planId, query.get('day'));
 
   return (
     <PageShell>

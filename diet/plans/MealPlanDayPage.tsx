@@ -4,11 +4,12 @@ import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
 import { PageHeader, PageShell } from '@/core/ui';
+import { parsePositiveId } from '@/core/text/positiveId';
 import { formatFigure } from '../figures';
-import { idParam, mealHref, planHref, weekdayParam } from '../meal';
+import { mealHref, planHref, weekdayParam } from '../meal';
 import { MealRow } from '../MealRow';
 import { groupMealsByType, sumMealField } from '../mealTypes';
-import { planDay } from '../plans';
+import { planDay } from '../planLookups';
 import { PlanPartStates } from './PlanPartStates';
 import { usePlanOfAddress } from './usePlanOfAddress';
 import shared from '../diet.module.css';
@@ -24,7 +25,7 @@ export function MealPlanDayPage() {
 
 function DayOfAddress() {
   const query = useSearchParams();
-  const planId = idParam(query.get('planId'));
+  const planId = parsePositiveId(query.get('planId'));
   const dayNumber = weekdayParam(query.get('day'));
   const plan = usePlanOfAddress(planId);
 
@@ -38,7 +39,7 @@ function DayOfAddress() {
       <PageHeader
         title={day ? weekdayName(day.dayOfWeek) : 'روز برنامه'}
         subtitle={isToday ? 'امروز' : undefined}
-        backHref={planId === undefined ? '/diet/plans/' : planHref(planId)}
+        backHref={planId === null ? '/diet/plans/' : planHref(planId)}
       />
       <main className={shared.content}>
         <PlanPartStates

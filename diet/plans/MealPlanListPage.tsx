@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
 import { PageHeader, PageShell, PlanList } from '@/core/ui';
-import { plansNewestFirst } from '../plans';
+import { plansNewestFirst } from '../planLookups';
 import { MealPlanCard } from './MealPlanCard';
 import shared from '../diet.module.css';
 import styles from './plans.module.css';

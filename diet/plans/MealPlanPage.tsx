@@ -6,9 +6,9 @@ import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { useSingleFlight } from '@/core/load';
 import { Button, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { parsePositiveId } from '@/core/text/positiveId';
 import { planTargetParts } from '../figures';
-import { idParam } from '../meal';
-import { daysInOrder } from '../plans';
+import { daysInOrder } from '../planLookups';
 import { PlanDayCard } from './PlanDayCard';
 import { usePlanOfAddress } from './usePlanOfAddress';
 import shared from '../diet.module.css';
@@ -24,7 +24,7 @@ export function MealPlanPage() {
 }
 
 function MealPlanOfAddress() {
-  const id = idParam(useSearchParams().get('id'));
+  const id = parsePositiveId(useSearchParams().get('id'));
   const router = useRouter();
   const plan = usePlanOfAddress(id);
 
@@ -47,7 +47,7 @@ function MealPlanOfAddress() {
     <PageShell>
       <PageHeader title={loaded?.name ?? 'برنامه غذایی'} backHref="/diet/plans/" />
       <main className={shared.content}>
-        {id === undefined ? (
+        {id === null ? (
           <p className={shared.errorText} role="alert">
             شناسه برنامه نامعتبر است
           </p>

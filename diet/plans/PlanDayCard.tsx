@@ -5,7 +5,7 @@ import type { MealPlanDay } from '@/core/records';
 import { formatFigure } from '../figures';
 import { dayHref } from '../meal';
 import { mealTypeStyle, sumMealField } from '../mealTypes';
-import { dayMealTypes } from '../plans';
+import { dayMealTypes } from '../planLookups';
 import shared from '../diet.module.css';
 import styles from './plans.module.css';
 

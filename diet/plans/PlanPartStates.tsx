@@ -8,8 +8,8 @@ import { INVALID_PLAN } from './usePlanOfAddress';
 import shared from '../diet.module.css';
 
 export interface PlanPartStatesProps<T> {
-  /** The plan id of the address; undefined when it is missing or unreadable. */
-  planId: number | undefined;
+  /** The plan id of the address; null when it is missing or unreadable. */
+  planId: number | null;
   plan: LoadResult<MealPlan>;
   /** The part of the loaded plan the page shows; undefined when the plan has no such part. */
   part: T | undefined;
@@ -19,7 +19,7 @@ export interface PlanPartStatesProps<T> {
 
 /** A day or meal page's states: an unreadable address, loading, a failed load, a part the plan lacks, and the part. */
 export function PlanPartStates<T>({ planId, plan, part, notFound, children }: PlanPartStatesProps<T>) {
-  if (planId === undefined) {
+  if (planId === null) {
     return (
       <p className={shared.errorText} role="alert">
         {INVALID_PLAN}

@@ -7,6 +7,6 @@ import type { MealPlan } from '@/core/records';
 export const INVALID_PLAN = 'برنامه نامعتبر است';
 
 /** The plan a day or meal address names; nothing is requested for a missing or unreadable id. */
-export function usePlanOfAddress(planId: number | undefined) {
-  return useLoad<MealPlan>(() => api.getMealPlan(planId!), [planId], { fallback: 'برنامه یافت نشد', enabled: planId !== undefined });
+export function usePlanOfAddress(planId: number | null) {
+  return useLoad<MealPlan>(() => api.getMealPlan(planId!), [planId], { fallback: 'برنامه یافت نشد', enabled: planId !== null });
 }

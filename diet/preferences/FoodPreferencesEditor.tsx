@@ -27,6 +27,8 @@ export function FoodPreferencesEditor({ initial }: { initial: PreferencesData })
   const [saveAllergens, saving] = useSingleFlight(async () => {
     try {
       await api.setMyAllergens(selected);
+      // The error line tells of the last save: one that went through takes an old failure away.
+      setError('');
     } catch (failure) {
       setError(errorMessage(failure, 'ذخیره حساسیت‌ها ناموفق بود'));
     }
@@ -46,6 +48,7 @@ export function FoodPreferencesEditor({ initial }: { initial: PreferencesData })
       const name = foods.find((food) => food.id === foodId)?.name ?? '';
       accepted.current = withFoodState(accepted.current, foodId, name, state);
       setPreferences(accepted.current);
+      setError('');
     });
     chains.current.set(foodId, step);
     void step.then(() => {

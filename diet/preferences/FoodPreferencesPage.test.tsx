@@ -129,6 +129,10 @@ describe('liked and disliked foods', () => {
 
     await userEvent.click(like('مرغ'));
     expect(pending[1].args).toEqual([1, true]);
+    // A later tap that goes through takes the old error line away.
+    await act(async () => pending[1].answer());
+    expect(like('مرغ')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -173,6 +177,10 @@ describe('allergens', () => {
     await act(async () => fail('lost'));
     expect(screen.getByRole('alert')).toHaveTextContent('ذخیره حساسیت‌ها ناموفق بود');
     expect(save()).toBeEnabled();
+
+    calls.setMyAllergens.mockResolvedValue(undefined);
+    await userEvent.click(save());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('cannot save after a failed load, and loads again with the retry', async () => {

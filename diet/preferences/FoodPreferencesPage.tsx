@@ -4,7 +4,7 @@ import Link from 'next/link';
 import { api } from '@/core/api';
 import { useLoad } from '@/core/load';
 import type { Allergen, Food, FoodPreference } from '@/core/records';
-import { ErrorState, PageShell } from '@/core/ui';
+import { ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { FoodPreferencesEditor } from './FoodPreferencesEditor';
 import shared from '../diet.module.css';
 import styles from './FoodPreferencesPage.module.css';
@@ -37,7 +37,7 @@ export function FoodPreferencesPage() {
           </Link>
           <h1 className={styles.title}>سلیقه و حساسیت‌های غذایی</h1>
         </header>
-        {data.status === 'loading' && <div className={styles.placeholder} aria-hidden />}
+        {data.status === 'loading' && <SkeletonList rows={1} />}
         {/* Without the stored allergens a save would replace them, so a failed load offers only a retry. */}
         {data.status === 'error' && <ErrorState message={data.message} error={data.error} onRetry={data.retry} />}
         {data.status === 'ready' && <FoodPreferencesEditor initial={data.data} />}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import type { CameraSession } from '@/core/camera';
 import type { BodyShape, BodyShapeId } from '@/core/records/fitness';
-import { Button, useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import { Button, DialogFrame } from '@/core/ui';
 import type { DetectorGender } from './bodyShapeKeys';
 import { animationFrameClock, startBodyShapeDetector, type FrameClock } from './bodyShapeDetector';
 import { PREPARING_TEXT } from './detectorTexts';
@@ -33,7 +33,6 @@ export default function BodyShapeCamera({
   loadSegmenter = loadWorkerSegmenter,
   clock = animationFrameClock,
 }: BodyShapeCameraProps) {
-  const dialogRef = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const shapesRef = useRef(shapes);
@@ -41,10 +40,6 @@ export default function BodyShapeCamera({
   const [error, setError] = useState('');
   const [instruction, setInstruction] = useState(PREPARING_TEXT);
   const [candidate, setCandidate] = useState<BodyShape | null>(null);
-
-  useDialogFocus(dialogRef);
-  useEscapeKey(onClose);
-  useBodyScrollLock();
 
   // The seams are fixed for the overlay's life; a new sex or session starts over.
   const seams = useRef({ loadSegmenter, clock });
@@ -69,7 +64,7 @@ export default function BodyShapeCamera({
   }, [session, gender]);
 
   return (
-    <div ref={dialogRef} className={styles.overlay} role="dialog" aria-modal="true" aria-labelledby="body-shape-camera-title" tabIndex={-1}>
+    <DialogFrame className={styles.overlay} aria-labelledby="body-shape-camera-title" onClose={onClose}>
       <video ref={videoRef} className={styles.picture} muted playsInline aria-hidden="true" />
       <canvas ref={canvasRef} className={styles.picture} aria-hidden="true" />
       <div className={styles.top}>
@@ -96,6 +91,6 @@ export default function BodyShapeCamera({
           </Button>
         )}
       </div>
-    </div>
+    </DialogFrame>
   );
 }

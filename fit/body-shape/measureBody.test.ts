@@ -65,6 +65,19 @@ describe('measureBody', () => {
     expect(measureBody(mask)).toBeNull();
   });
 
+  it('takes a row that falls on a half to the row below it, halves going up', () => {
+    // The body spans 75 rows, so the hip rows fall on 40.5, 43.5 and 46.5. Only the rows a halves-up
+    // rounding reaches (41, 44, 47) are 20 wide; the ones rounding down or to even would read are 10.
+    const wide = new Set([41, 44, 47]);
+    const narrow = new Set([40, 43, 46]);
+    const mask = maskFromRows(40, 80, (row) => {
+      if (row > 75) return [];
+      const runWidth = wide.has(row) ? 20 : narrow.has(row) ? 10 : 12;
+      return [[20 - runWidth / 2, runWidth]];
+    });
+    expect(measureBody(mask)).toEqual({ shoulder: 12, waist: 12, hip: 20 });
+  });
+
   it('needs more than 6 % of the pixels, not 6 % exactly', () => {
     // 6 columns of 98 rows plus 12 pixels: 600 of 100 × 100 lies on the limit; one more passes.
     const atLimit = maskFromRows(100, 100, (row) => (row > 0 && row < 99 ? [[45, 6]] : row === 0 ? [[20, 12]] : []));

@@ -23,6 +23,9 @@ describe('muscle groups', () => {
     ['the explicit colour over the built-in one', 'سینه', '#123456', '#123456'],
     ['the accent for a name that is not built in', 'کاردیو', null, '#22C55E'],
     ['the accent without a name', undefined, undefined, '#22C55E'],
+    ['the built-in colour when the explicit one is not #RRGGBB', 'سینه', 'red;background:url(x)', '#FF5733'],
+    ['the built-in colour for a short hex text', 'سینه', '#123', '#FF5733'],
+    ['the accent for a hex text with alpha and no built-in group', 'کاردیو', '#12345678', '#22C55E'],
   ])('colours with %s', (_case, name, color, expected) => {
     expect(muscleGroupColor(name, color)).toBe(expected);
   });

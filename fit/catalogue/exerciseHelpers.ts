@@ -1,4 +1,5 @@
 import type { ExerciseType } from '@/core/records';
+import { isHexColor } from '@/core/ui/teamColor';
 import { DIFFICULTY_LEVELS, FIT_ACCENT, MUSCLE_GROUPS, type MuscleGroupInfo, type MuscleGroupName } from './muscleGroups';
 
 /** Texts the server may send as null or leave out; both count as empty. */
@@ -15,9 +16,12 @@ export function getMuscleGroup(name: LooseText): MuscleGroupInfo | null {
   return isMuscleGroupName(name) ? MUSCLE_GROUPS[name] : null;
 }
 
-/** The server's colour when it sent one, else the built-in one, else the fit accent. */
+/**
+ * The server's colour when it sent one in the #RRGGBB form, else the built-in one, else the fit
+ * accent. The colour goes into styles and gets alpha digits appended, so no other text is taken.
+ */
 export function muscleGroupColor(name?: LooseText, color?: LooseText): string {
-  if (color) return color;
+  if (isHexColor(color)) return color;
   return getMuscleGroup(name)?.color ?? FIT_ACCENT;
 }
 

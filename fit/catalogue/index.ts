@@ -18,4 +18,3 @@ export {
 export { DifficultyBadge } from './DifficultyBadge';
 export { ExerciseCard } from './ExerciseCard';
 export { ExerciseMedia } from './ExerciseMedia';
-export { parsePositiveId } from './ids';

@@ -31,6 +31,18 @@ describe('WorkoutGeneratorPage', () => {
     signInAs('u1');
   });
 
+  it('draws its form when the storage cannot be read', () => {
+    const read = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      render(<WorkoutGeneratorPage />);
+      expect(screen.getByRole('button', { name: 'ساخت برنامه' })).toBeInTheDocument();
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('sends the chosen areas and trimmed texts once, however often it is tapped or mounted, and opens the new program', async () => {
     let answer: (value: WorkoutProgram) => void = () => {};
     generateWorkoutProgram.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -58,7 +70,7 @@ describe('WorkoutGeneratorPage', () => {
     const { unmount } = render(<WorkoutGeneratorPage />);
     await fillForm();
     await submit();
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/fit/onboarding/'));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/fit/onboarding/?reason=physical-info'));
     unmount();
 
     render(<WorkoutGeneratorPage />);

@@ -3,12 +3,13 @@
 import Link from 'next/link';
 import { useRouter } from 'next/navigation';
 import { useEffect, useState, type FormEvent } from 'react';
-import { ApiError, ApiErrorCode, api, getCurrentUserId } from '@/core/api';
+import { ApiError, ApiErrorCode, api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
-import { RateLimitCountdown, nextAvailableAtOf } from '@/core/site';
-import { Button, PageShell, classNames } from '@/core/ui';
+import { signedInUserId } from '@/core/session';
+import { Button, classNames, nextAvailableAtOf, PageShell, RateLimitCountdown } from '@/core/ui';
+import { onboardingHref } from '@/fit/onboarding';
 import { programHref } from '@/fit/programs';
 import { EMPTY_DRAFT, INJURY_AREAS, generationOptions, readDraft, writeDraft, type GeneratorDraft } from './generatorDraft';
 import { NoteField } from './NoteField';
@@ -25,13 +26,13 @@ export function WorkoutGeneratorPage() {
   const [nextAt, setNextAt] = useState('');
 
   useEffect(() => {
-    setDraft(readDraft(getCurrentUserId()));
+    setDraft(readDraft(signedInUserId()));
     setDraftRead(true);
   }, []);
 
   useEffect(() => {
     // Until the stored draft is read, the empty start values must not overwrite it.
-    if (draftRead) writeDraft(getCurrentUserId(), draft);
+    if (draftRead) writeDraft(signedInUserId(), draft);
   }, [draft, draftRead]);
 
   // The server limits how often a user may generate: one request per tap, however fast the taps.
@@ -43,7 +44,8 @@ export function WorkoutGeneratorPage() {
       router.replace(programHref(program.id));
     } catch (failure) {
       if (failure instanceof ApiError && failure.code === ApiErrorCode.PHYSICAL_INFO_INCOMPLETE) {
-        router.replace('/fit/onboarding/');
+        // No returnTo: the onboarding page returns here by default, where the draft waits.
+        router.replace(onboardingHref('physical-info'));
       } else if (failure instanceof ApiError && failure.code === ApiErrorCode.RATE_LIMIT_EXCEEDED) {
         setNextAt(nextAvailableAtOf(failure));
         setPhase('rate-limited');

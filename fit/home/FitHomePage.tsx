@@ -6,8 +6,8 @@ import type { WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
 import { ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { useStoredSession } from '@/core/site';
-import { ErrorState, PageShell, classNames } from '@/core/ui';
+import { useStoredSession } from '@/core/session';
+import { classNames, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { GlassCard, WorkoutCard } from './parts';
 import styles from './FitHomePage.module.css';
 
@@ -45,7 +45,7 @@ export function FitHomePage() {
         </div>
 
         {load.status === 'loading' ? (
-          <div className={styles.placeholder} aria-hidden />
+          <SkeletonList rows={1} />
         ) : load.status === 'error' ? (
           <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : program && todayWorkout ? (

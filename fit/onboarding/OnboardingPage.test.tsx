@@ -19,6 +19,7 @@ describe('OnboardingPage', () => {
     ['no returnTo', '/fit/onboarding/', '/fit/generate/'],
     ['the activity it came from', '/fit/onboarding/?returnTo=%2Factivities%2Fdetail%2F%3Fid%3D42', '/activities/detail/?id=42'],
     ['another site', '/fit/onboarding/?returnTo=//evil.example', '/fit/generate/'],
+    ['a reason beside it', '/fit/onboarding/?returnTo=/diet/generate/&reason=physical-info', '/diet/generate/'],
   ])('after saving with %s (%s) opens %s', async (_name, address, expected) => {
     push.mockReset();
     window.history.replaceState(null, '', address);
@@ -28,5 +29,17 @@ describe('OnboardingPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'ذخیره اطلاعات' }));
     await waitFor(() => expect(push).toHaveBeenCalledWith(expected));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a generator without body data', '/fit/onboarding/?returnTo=/diet/generate/&reason=physical-info', true],
+    ['no reason', '/fit/onboarding/', false],
+    ['a reason it does not know', '/fit/onboarding/?reason=%3Cb%3Ehi%3C%2Fb%3E', false],
+  ])('says why the user is here only for a known reason: %s', async (_name, address, shown) => {
+    window.history.replaceState(null, '', address);
+    render(<OnboardingPage />);
+    await screen.findByRole('button', { name: 'ذخیره اطلاعات' });
+    expect(screen.queryByText(/اول اطلاعات بدنی‌ات را کامل کن/) !== null).toBe(shown);
+    expect(screen.queryByText(/<b>/)).toBeNull();
   });
 });

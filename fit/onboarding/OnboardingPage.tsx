@@ -1,13 +1,18 @@
 'use client';
 
 import { useRouter } from 'next/navigation';
+import { useEffect, useState } from 'react';
 import { PageHeader, PageShell } from '@/core/ui';
 import { PhysicalInfoForm } from './PhysicalInfoForm';
+import { onboardingReasonLine } from './onboardingAddress';
 import { returnPathFrom } from './returnPath';
 import styles from './OnboardingPage.module.css';
 
 export function OnboardingPage() {
   const router = useRouter();
+  // Read after mount: the static page is the same for every address.
+  const [reasonLine, setReasonLine] = useState<string | null>(null);
+  useEffect(() => setReasonLine(onboardingReasonLine(window.location.search)), []);
 
   function openReturnPath() {
     router.push(returnPathFrom(window.location.search, window.location.origin));
@@ -17,6 +22,11 @@ export function OnboardingPage() {
     <PageShell>
       <PageHeader title="اطلاعات بدنی" subtitle="برای شخصی‌سازی دقیق‌تر برنامه‌هایت" backHref="/fit/" />
       <main className={styles.content}>
+        {reasonLine && (
+          <p className={styles.reason} role="status">
+            {reasonLine}
+          </p>
+        )}
         <PhysicalInfoForm onSaved={openReturnPath} />
       </main>
     </PageShell>

@@ -1,12 +1,13 @@
 'use client';
 
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { BodyShapeId, Gender, PhysicalInfo } from '@/core/records/fitness';
 import type { Profile } from '@/core/records/profile';
 import { parseIntegerInput } from '@/core/text/digits';
-import { Button, Input } from '@/core/ui';
+import { useLoad } from '@/core/load';
+import { Button, Input, SkeletonList } from '@/core/ui';
 import { BodyShapePicker } from './BodyShapePicker';
 import { LabeledSelect } from './LabeledSelect';
 import { ACTIVITY_LEVEL_LABELS, FITNESS_GOAL_LABELS, GENDER_LABELS } from './physicalInfoLabels';
@@ -120,28 +121,24 @@ function physicalInfoOf(values: FormValues): PhysicalInfo {
 }
 
 export function PhysicalInfoForm({ onSaved }: PhysicalInfoFormProps) {
-  const [loading, setLoading] = useState(true);
+  // Without a profile the defaults stand; the user fills the form in anyway.
+  const stored = useLoad(() => api.getMyProfile().then(valuesFromProfile, () => DEFAULT_VALUES), []);
+  if (stored.status !== 'ready') {
+    return (
+      <div className={styles.loading} aria-busy="true">
+        <SkeletonList rows={3} />
+      </div>
+    );
+  }
+  return <PhysicalInfoFields initial={stored.data} onSaved={onSaved} />;
+}
+
+function PhysicalInfoFields({ initial, onSaved }: PhysicalInfoFormProps & { initial: FormValues }) {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
-  const [values, setValues] = useState<FormValues>(DEFAULT_VALUES);
+  const [values, setValues] = useState<FormValues>(initial);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const fields = useRef<Partial<Record<NumberKey, HTMLInputElement | null>>>({});
-
-  useEffect(() => {
-    let current = true;
-    api
-      .getMyProfile()
-      .then(
-        (profile) => current && setValues(valuesFromProfile(profile)),
-        () => {
-          // Without a profile the defaults stand; the user fills the form in anyway.
-        },
-      )
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, []);
 
   function update<K extends keyof FormValues>(key: K, value: FormValues[K]) {
     setValues((previous) => ({ ...previous, [key]: value }));
@@ -171,16 +168,6 @@ export function PhysicalInfoForm({ onSaved }: PhysicalInfoFormProps) {
     } finally {
       setSaving(false);
     }
-  }
-
-  if (loading) {
-    return (
-      <div className={styles.loading} aria-busy="true">
-        <div className={styles.placeholder} />
-        <div className={styles.placeholder} />
-        <div className={`${styles.placeholder} ${styles.tall}`} />
-      </div>
-    );
   }
 
   return (

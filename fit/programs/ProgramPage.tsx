@@ -5,9 +5,9 @@ import { Suspense } from 'react';
 import { api } from '@/core/api';
 import type { WorkoutScheduleChange } from '@/core/records';
 import { errorMessage } from '@/core/errors';
-import { Button, EmptyState, ErrorState, PageHeader, PageShell } from '@/core/ui';
+import { Button, EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { useLoad, useSingleFlight } from '@/core/load';
-import { parsePositiveId } from '@/fit/catalogue';
+import { parsePositiveId } from '@/core/text/positiveId';
 import { WeekCalendar } from './WeekCalendar';
 import styles from './programs.module.css';
 
@@ -55,10 +55,7 @@ function ProgramScreen() {
         ) : load.status === 'error' ? (
           <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
         ) : load.status === 'loading' ? (
-          <>
-            <div className={styles.placeholder} aria-hidden />
-            <div className={styles.placeholder} aria-hidden />
-          </>
+          <SkeletonList rows={2} />
         ) : (
           <>
             {load.data.description && <p className={styles.description}>{load.data.description}</p>}

@@ -77,11 +77,16 @@ describe('ProgramPage', () => {
     api.updateWorkoutSchedule.mockResolvedValueOnce({ ...shown(), workouts: [makeWorkout({ id: 51, name: 'سینه', dayOfWeek: 6 })] });
     setAddress('/fit/programs/view/?id=5');
     render(<ProgramPage />);
-    await userEvent.click(await screen.findByRole('button', { name: 'سینه · 1 حرکت' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'هفته بعد' }));
+    await userEvent.click(screen.getByRole('button', { name: 'میلادی' }));
+    await userEvent.click(screen.getByRole('button', { name: 'سینه · 1 حرکت' }));
     await userEvent.click(screen.getByRole('button', { name: /انتقال تمرین به پنج‌شنبه\)$/ }));
     await waitFor(() => expect(document.querySelector('[data-day="6"]')).toHaveTextContent('سینه'));
     expect(api.updateWorkoutSchedule).toHaveBeenCalledWith(5, [{ workoutId: 51, dayOfWeek: 6 }]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('برنامه من');
+    // The answered program is drawn in the week and calendar the user was looking at.
+    expect(screen.getByText('هفته 2 از 4')).toBeInTheDocument();
+    expect(document.querySelector('[data-day="1"]')).toHaveTextContent('8 Mar');
 
     api.updateWorkoutSchedule.mockRejectedValueOnce(new Error(''));
     await userEvent.click(screen.getByRole('button', { name: 'سینه · 1 حرکت' }));

@@ -38,10 +38,10 @@ describe('WeekCalendar', () => {
     expect(row(1)).toHaveTextContent('۱۸ اسفند');
   });
 
-  it('names each day by its first three letters, a non-joiner inside neither counted nor left at the end', () => {
+  it("names each day by the calendar's short names, Tuesday as سه", () => {
     renderCalendar();
     const names = [1, 2, 3, 4, 5, 6, 7].map((day) => row(day).querySelector('.dayName')?.firstChild?.textContent);
-    expect(names).toEqual(['شنب', 'یک‌ش', 'دوش', 'سه‌ش', 'چها', 'پنج', 'جمع']);
+    expect(names).toEqual(['شنب', 'یک‌ش', 'دوش', 'سه', 'چها', 'پنج', 'جمع']);
   });
 
   it('moves the selected workout with one change to the tapped day, and only clears on its own day', async () => {

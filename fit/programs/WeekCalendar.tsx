@@ -18,8 +18,9 @@ export type WeekCalendarProps = {
 
 const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
-// The short weekday: its first three letters, a non-joiner between them kept but not counted, none left dangling at the end.
-const shortWeekday = (day: number) => (/^(?:[^\u200c]\u200c?){0,3}/.exec(weekdayName(day))?.[0] ?? '').replace(/\u200c$/, '');
+// The calendar's own short weekday names; a plain three-letter cut would leave Tuesday as "سه‌ش".
+const SHORT_WEEKDAYS = ['', 'شنب', 'یک‌ش', 'دوش', 'سه', 'چها', 'پنج', 'جمع'];
+const shortWeekday = (day: number) => SHORT_WEEKDAYS[day] ?? weekdayName(day);
 
 export function WeekCalendar({ program, onScheduleChange, now = () => new Date() }: WeekCalendarProps) {
   const [week, setWeek] = useState(0);

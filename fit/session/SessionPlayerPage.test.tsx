@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
+import { ApiError } from '@/core/api/client';
 import { SessionPlayerPage } from './SessionPlayerPage';
 import { fakeAudio } from './testing/fakeAudio';
 import { setAddress } from '@/core/testing/fakeNavigation';
@@ -89,6 +90,8 @@ describe('SessionPlayerPage', () => {
     await pass(12 * 1500);
     expect(screen.getByText('تمرین تمام شد')).toBeInTheDocument();
     expect(screen.getByText('همه 2 حرکت را تمام کردی')).toBeInTheDocument();
+    // Nothing is saved, so the way out says only that it goes back.
+    expect(screen.getByRole('link', { name: 'بازگشت' }).getAttribute('href')).toMatch(/^\/fit\/?$/);
   });
 
   it('a skipped timer never adds a late repetition or second', async () => {
@@ -157,5 +160,22 @@ describe('SessionPlayerPage', () => {
     expect(screen.getByRole('heading', { name: 'این تمرین پیدا نشد' })).toBeInTheDocument();
     expect(screen.queryByText('امروز روز استراحت است')).toBeNull();
     expect(screen.getByRole('link', { name: 'مشاهده تقویم برنامه' }).getAttribute('href')).toMatch(/\/fit\/programs\/view\/?\?id=8$/);
+  });
+
+  it('a program the server does not know is not found, with the program list and the generator and no retry', async () => {
+    api.getWorkoutProgram.mockRejectedValueOnce(new ApiError('برنامه یافت نشد', 404));
+    await openPlayer('?programId=77');
+    expect(screen.getByRole('heading', { name: 'این برنامه پیدا نشد' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'برنامه‌های تمرینی' }).getAttribute('href')).toMatch(/^\/fit\/programs\/?$/);
+    expect(screen.getByRole('link', { name: 'ساخت برنامه با AI' }).getAttribute('href')).toMatch(/^\/fit\/generate\/?$/);
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+
+  it('any other failure of a given program offers a retry', async () => {
+    api.getWorkoutProgram.mockRejectedValueOnce(new ApiError('خطای سرور', 500));
+    await openPlayer('?programId=8&workoutId=81');
+    expect(screen.getByRole('alert')).toHaveTextContent('خطای سرور');
+    await click('تلاش دوباره');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('پرس');
   });
 });

@@ -7,8 +7,9 @@ import type { Workout, WorkoutExercise } from '@/core/records';
 import { todayDayOfWeek } from '@/core/format';
 import { CheckIcon, ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
-import { ErrorState, PageHeader, PageShell, classNames } from '@/core/ui';
-import { ExerciseMedia, parsePositiveId } from '@/fit/catalogue';
+import { parsePositiveId } from '@/core/text/positiveId';
+import { classNames, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
+import { ExerciseMedia } from '@/fit/catalogue';
 import { exercisesInOrder, programHref } from '@/fit/programs';
 import { choosePlayback } from './choosePlayback';
 import { createWebAudio, type PlayerAudio } from './restBeep';
@@ -48,9 +49,25 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
       <PageHeader title="تمرین" backHref="/fit/" />
       <main className={styles.status}>
         {load.status === 'loading' ? (
-          <div className={styles.placeholder} aria-hidden />
+          <SkeletonList rows={1} />
         ) : load.status === 'error' ? (
           <ErrorState message={load.message} error={load.error} onRetry={load.retry} />
+        ) : load.data.kind === 'unknown-program' ? (
+          // A retry cannot find a program the server does not know: the list and the generator are the ways on.
+          <>
+            <span className={styles.emoji} aria-hidden>
+              🔍
+            </span>
+            <h2>این برنامه پیدا نشد</h2>
+            <p className={styles.muted}>این برنامه تمرینی وجود ندارد یا حذف شده است.</p>
+            <Link href="/fit/programs/" className={styles.secondaryLink}>
+              برنامه‌های تمرینی
+            </Link>
+            <Link href="/fit/generate/" className={styles.cta}>
+              <SparklesIcon size={18} />
+              ساخت برنامه با AI
+            </Link>
+          </>
         ) : load.data.kind === 'no-program' ? (
           <>
             <span className={styles.emoji} aria-hidden>
@@ -107,7 +124,7 @@ function Player({ workout, audio: givenAudio, clock }: { workout: Workout; audio
           <h1 className={styles.doneTitle}>تمرین تمام شد</h1>
           <p className={styles.muted}>همه {exercises.length} حرکت را تمام کردی</p>
           <Link href="/fit/" className={styles.cta}>
-            ثبت و بازگشت
+            بازگشت
           </Link>
         </main>
       </PageShell>

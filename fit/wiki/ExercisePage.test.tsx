@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ExerciseType } from '@/core/records';
 import { ApiError } from '@/core/api/client';
 import { ExercisePage } from './ExercisePage';
@@ -95,14 +96,24 @@ describe('ExercisePage', () => {
     expect(within(screen.getByRole('region', { name: 'حرکات مشابه' })).getAllByRole('link')).toHaveLength(1);
   });
 
-  it("shows its own text, not the server's, when the exercise cannot be read; a failed catalogue only drops the similar ones", async () => {
+  it('an exercise the server does not know is not found, with the way on to the wiki and no retry', async () => {
     serve([chest(1), chest(2)]);
     open('?id=5');
+    expect(await screen.findByRole('heading', { name: 'حرکت پیدا نشد' })).toBeInTheDocument();
+    expect(hrefOf(screen.getByRole('link', { name: 'رفتن به ویکی عضلات' }))).toMatch(/^\/fit\/wiki\/?$/);
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+
+  it("any other failure shows its own text, not the server's, with a retry that reads again; a failed catalogue only drops the similar ones", async () => {
+    serve([chest(1), chest(2)]);
+    api.getExerciseType.mockRejectedValueOnce(new ApiError('Internal error', 500));
+    open('?id=1');
     expect(await screen.findByText('این حرکت پیدا نشد یا اتصال برقرار نیست.')).toBeInTheDocument();
-    expect(screen.queryByText('حرکت پیدا نشد', { selector: 'p' })).toBeNull();
+    expect(screen.queryByText('Internal error')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'رفتن به ویکی عضلات' })).toBeNull();
 
     api.getExerciseTypes.mockRejectedValue(new Error('Failed to fetch'));
-    act(() => setAddress('/fit/wiki/exercise/?id=1'));
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'سینه 1' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'حرکات مشابه' })).toBeNull();
   });

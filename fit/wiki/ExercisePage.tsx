@@ -4,10 +4,12 @@ import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useEffect } from 'react';
 import { api } from '@/core/api';
+import { ApiError } from '@/core/api/client';
 import type { ExerciseType } from '@/core/records';
 import { ChevronRightIcon } from '@/core/icons';
 import { EmptyState, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { useLoad } from '@/core/load';
+import { parsePositiveId } from '@/core/text/positiveId';
 import {
   DifficultyBadge,
   ExerciseCard,
@@ -16,7 +18,6 @@ import {
   getMuscleGroup,
   muscleGroupColor,
   parseInstructionSteps,
-  parsePositiveId,
 } from '@/fit/catalogue';
 import { similarExercises } from './similarExercises';
 import { TipList } from './TipList';
@@ -25,6 +26,7 @@ import styles from './ExercisePage.module.css';
 
 const NO_ID = 'حرکت مشخص نشده است.';
 const NOT_FOUND = 'این حرکت پیدا نشد یا اتصال برقرار نیست.';
+const UNKNOWN = 'این حرکت در فهرست حرکت‌ها نیست؛ حرکت‌های دیگر را در ویکی عضلات ببین.';
 const SAFETY_NOTE =
   'اگر درد یا آسیب‌دیدگی دارید، قبل از انجام این حرکت با مربی یا پزشک مشورت کنید و همیشه با وزنه سبک و فرم صحیح شروع کنید.';
 
@@ -34,14 +36,12 @@ interface Loaded {
 }
 
 async function loadExercise(id: number): Promise<Loaded> {
-  const [exercise, catalogue] = await Promise.all([
-    // The server's own message is not shown: an unknown id and a lost connection read alike.
-    api.getExerciseType(id).catch(() => null),
-    api.getExerciseTypes().catch(() => [] as ExerciseType[]),
-  ]);
-  if (!exercise) throw new Error(NOT_FOUND);
+  const [exercise, catalogue] = await Promise.all([api.getExerciseType(id), api.getExerciseTypes().catch(() => [] as ExerciseType[])]);
+  if (!exercise) throw new ApiError(NOT_FOUND, 404);
   return { exercise, similar: similarExercises(exercise, catalogue) };
 }
+
+const isNotFound = (error: unknown) => error instanceof ApiError && error.status === 404;
 
 export function ExercisePage() {
   return (
@@ -68,8 +68,21 @@ function ExerciseScreen() {
           <BackButton href="/fit/wiki/" />
           {id === null ? (
             <EmptyState icon="🤷" title="حرکت پیدا نشد" description={NO_ID} />
+          ) : load.status === 'error' && isNotFound(load.error) ? (
+            // A retry cannot find an exercise the server does not know: the wiki is the way on.
+            <EmptyState
+              icon="🤷"
+              title="حرکت پیدا نشد"
+              description={UNKNOWN}
+              action={
+                <Link href="/fit/wiki/" className={styles.wikiLink}>
+                  رفتن به ویکی عضلات
+                </Link>
+              }
+            />
           ) : load.status === 'error' ? (
-            <ErrorState title="حرکت پیدا نشد" message={load.message} error={load.error} onRetry={load.retry} />
+            // The server's own message is not shown: a server error and a lost connection read alike.
+            <ErrorState title="حرکت پیدا نشد" message={NOT_FOUND} error={load.error} onRetry={load.retry} />
           ) : (
             <SkeletonList rows={4} />
           )}

@@ -4,7 +4,7 @@ import { useRouter } from 'next/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatDuration } from '@/core/format';
 import { isNativePlatform } from '@/core/native/platform';
-import { isSignedIn } from '@/core/site';
+import { isSignedIn, useSignedIn } from '@/core/session';
 import { PageShell, Toast, useTimedToast } from '@/core/ui';
 import { BackTrackGuide, useRouteUpTo } from '@/recording/backtrack';
 import type { MapBadge } from '@/recording/map';
@@ -27,7 +27,6 @@ import { SharePanel } from './SharePanel';
 import { lacksTeam } from './shareTeam';
 import { useRecording } from './useRecording';
 import { useRecordPreferences } from './useRecordPreferences';
-import { useSignedIn } from './useSignedIn';
 import styles from './RecordPage.module.css';
 
 /** How long a notice of the screen stays. */

@@ -1,7 +1,8 @@
 'use client';
 
 import { useCallback, useEffect, useState } from 'react';
-import { api, getCurrentUserId } from '@/core/api';
+import { api } from '@/core/api';
+import { signedInUserId } from '@/core/session';
 import { useLoad } from '@/core/load';
 import type { ActivityGoal, BodyData, ShareSettings } from '@/recording/model';
 import {
@@ -36,14 +37,6 @@ function isShareTeam(value: unknown): value is ShareTeam {
   return typeof team.id === 'string' && typeof team.name === 'string';
 }
 
-function currentUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    return null;
-  }
-}
-
 /** The user's teams for the sharing panel; a failure gives none, so the panel says there is no team. */
 async function loadShareTeams(): Promise<ShareTeam[]> {
   try {
@@ -75,7 +68,7 @@ export function useRecordPreferences(): RecordPreferences {
   useEffect(() => {
     setShare(readSharePreference());
     setStoredGoal(readGoalPreference());
-    const id = currentUserId();
+    const id = signedInUserId();
     setUser({ id });
     setCachedBody(readBodyCache(id));
   }, []);

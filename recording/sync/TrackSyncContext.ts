@@ -1,4 +1,4 @@
-import { getCurrentUserId } from '@/core/api/token';
+import { signedInUserId } from '@/core/session';
 import { isOnline, type SyncResult } from '@/recording/model';
 import { platformRecordingHolds, type RecordingHolds } from './recordingHolds';
 import { localTextStorage, RecordingStorage, type TextStorage } from './recordingStorage';
@@ -20,15 +20,6 @@ export interface TrackSyncDeps {
   holds: RecordingHolds;
   /** Takes what local storage has no room for; null where the platform has no such store. */
   spill: SpillDatabase | null;
-}
-
-function signedInUserId(): string | null {
-  try {
-    return getCurrentUserId();
-  } catch {
-    // A storage that cannot be read counts as signed out here.
-    return null;
-  }
 }
 
 const PLATFORM_DEPS: Omit<TrackSyncDeps, 'holds' | 'spill'> = {

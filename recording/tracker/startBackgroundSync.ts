@@ -1,4 +1,5 @@
-import { getToken, TOKEN_CHANGED_EVENT } from '@/core/api/token';
+import { TOKEN_CHANGED_EVENT } from '@/core/api/token';
+import { isSignedIn } from '@/core/session';
 import type { WindowEvents } from './recorderPlatform';
 
 /** The two things the background sync does; loaded after mount, so no page's first load carries the recorder. */
@@ -16,21 +17,13 @@ export interface BackgroundSyncOptions {
 const loadBackgroundSyncSteps = (): Promise<BackgroundSyncSteps> =>
   import('./backgroundSyncSteps').then((module) => module.backgroundSyncSteps);
 
-function tokenStored(): boolean {
-  try {
-    return getToken() !== null;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Keeps stored recordings flowing to the server: at once and on every token change it configures
  * the native plugin (Android) and then syncs; on reconnection it only syncs. Nothing is synced
  * without a session token. Failures are silent; the next trigger tries again. Returns the remover.
  */
 export function startBackgroundSync(options: BackgroundSyncOptions = {}): () => void {
-  const { loadSteps = loadBackgroundSyncSteps, hasToken = tokenStored } = options;
+  const { loadSteps = loadBackgroundSyncSteps, hasToken = isSignedIn } = options;
   const events = options.events ?? window;
 
   const run = (configureFirst: boolean): void => {

@@ -2,7 +2,7 @@
 
 import { Apple, Download, Globe, MonitorDown, Share, ShoppingBag, Smartphone, SquarePlus } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { INSTALL_LINKS } from '@/core/site';
+import { INSTALL_LINKS } from '@/core/installLinks';
 import { classNames } from '@/core/ui';
 import { detectDevice, type DeviceKind } from './detectDevice';
 import { InstallButtonBody, InstallLinkButton } from './InstallLinkButton';

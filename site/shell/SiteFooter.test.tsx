@@ -1,7 +1,15 @@
 import { render, screen, within } from '@testing-library/react';
 
 const contacts = vi.hoisted(() => ({ SUPPORT_PHONE: '', SUPPORT_EMAIL: '' }));
-vi.mock('@/core/site', () => contacts);
+vi.mock('@/core/settings', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  get SUPPORT_PHONE() {
+    return contacts.SUPPORT_PHONE;
+  },
+  get SUPPORT_EMAIL() {
+    return contacts.SUPPORT_EMAIL;
+  },
+}));
 
 const { SiteFooter } = await import('./SiteFooter');
 

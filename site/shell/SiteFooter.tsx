@@ -1,5 +1,5 @@
 import { AppLogo } from '@/core/icons';
-import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/core/site';
+import { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/core/settings';
 import { FooterLinkColumn } from './FooterLinkColumn';
 import { FOOTER_BUSINESS_LINKS, FOOTER_PRODUCT_LINKS } from './siteLinks';
 import styles from './site.module.css';

@@ -4,7 +4,7 @@ import { Menu, X } from 'lucide-react';
 import Link from 'next/link';
 import { useEffect, useId, useState } from 'react';
 import { AppLogo } from '@/core/icons';
-import { useStoredSession } from '@/core/site';
+import { useStoredSession } from '@/core/session';
 import { classNames } from '@/core/ui';
 import { SITE_NAV_LINKS } from './siteLinks';
 import styles from './site.module.css';

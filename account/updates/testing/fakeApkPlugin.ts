@@ -26,6 +26,7 @@ export function pluginError(code: string | undefined, message = ''): Error & { c
  */
 export function fakeApkPlugin(installed: ApkInstalledInfo = { versionCode: 13, versionName: '1.3.0' }) {
   let progressListener: ((event: { percent: number }) => void) | null = null;
+  let listenedEvent = '';
   let pending: { resolve: () => void; reject: (error: unknown) => void } | null = null;
   const fake = {
     installed,
@@ -35,6 +36,8 @@ export function fakeApkPlugin(installed: ApkInstalledInfo = { versionCode: 13, v
     downloads: [] as ApkDownloadOptions[],
     installs: 0,
     listenersRemoved: 0,
+    /** The event names listened to, in order. */
+    listenedEvents: [] as string[],
     async getInfo(): Promise<ApkInstalledInfo> {
       if (fake.infoError) throw fake.infoError;
       return fake.installed;
@@ -50,7 +53,9 @@ export function fakeApkPlugin(installed: ApkInstalledInfo = { versionCode: 13, v
       if (fake.installError) throw fake.installError;
       return { status: fake.installStatuses.shift() ?? 'started' };
     },
-    async addListener(_eventName: 'progress', listener: (event: { percent: number }) => void) {
+    async addListener(eventName: string, listener: (event: { percent: number }) => void) {
+      fake.listenedEvents.push(eventName);
+      listenedEvent = eventName;
       progressListener = listener;
       return {
         remove: async () => {
@@ -59,8 +64,9 @@ export function fakeApkPlugin(installed: ApkInstalledInfo = { versionCode: 13, v
         },
       };
     },
+    /** The native side sends its download progress as the event "progress"; other names hear nothing. */
     progress(percent: number) {
-      progressListener?.({ percent });
+      if (listenedEvent === 'progress') progressListener?.({ percent });
     },
     finish() {
       pending?.resolve();

@@ -10,6 +10,7 @@ export function fakeBundleUpdater() {
   const fake = {
     downloads: [] as BundleDownloadOptions[],
     switchedTo: [] as string[],
+    deleted: [] as string[],
     listenersRemoved: 0,
     failSwitch: false,
     notifyBundleUpdaterReady: vi.fn(async () => {}),
@@ -29,6 +30,9 @@ export function fakeBundleUpdater() {
           pending = { resolve, reject };
         }),
     ),
+    deleteBundle: vi.fn(async (id: string) => {
+      fake.deleted.push(id);
+    }),
     switchToBundle: vi.fn(async (id: string) => {
       if (fake.failSwitch) throw new Error('set failed');
       fake.switchedTo.push(id);

@@ -1,10 +1,10 @@
 'use client';
 
-import { useRef, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { drawablePictureUrl } from '@/core/media';
 import type { ActivityPhoto } from '@/core/records';
-import { useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import { DialogFrame } from '@/core/ui';
 import styles from './PhotoViewer.module.css';
 
 export interface PhotoViewerProps {
@@ -22,10 +22,6 @@ function takenTime(takenAt: string): string | null {
 
 /** One photo over the whole screen, a full-screen map included; a tap anywhere closes it. */
 export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: PhotoViewerProps) {
-  const layer = useRef<HTMLDivElement>(null);
-  useDialogFocus(layer);
-  useEscapeKey(onClose);
-  useBodyScrollLock();
   const time = photo.takenAt ? takenTime(photo.takenAt) : null;
   const picture = drawablePictureUrl(photo.url);
 
@@ -35,7 +31,7 @@ export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: Pho
   }
 
   return createPortal(
-    <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-label="عکس فعالیت" tabIndex={-1} onClick={onClose}>
+    <DialogFrame className={styles.layer} aria-label="عکس فعالیت" onClick={onClose} onClose={onClose}>
       <div className={styles.bar}>
         <button type="button" className={styles.close} onClick={onClose}>
           بستن
@@ -50,7 +46,7 @@ export function PhotoViewer({ photo, isOwner, deleting, onClose, onDelete }: Pho
         {picture && <img className={styles.picture} src={picture} alt={photo.caption ?? ''} />}
         {time && <p className={styles.time}>{time}</p>}
       </div>
-    </div>,
+    </DialogFrame>,
     document.body,
   );
 }

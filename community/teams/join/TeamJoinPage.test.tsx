@@ -15,7 +15,10 @@ const api = vi.hoisted(() => ({
 vi.mock('@/core/api', () => ({ api }));
 
 const signedIn = vi.hoisted(() => ({ value: true }));
-vi.mock('@/core/site/isSignedIn', () => ({ isSignedIn: () => signedIn.value }));
+vi.mock('@/core/session/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/session/session')>()),
+  isSignedIn: () => signedIn.value,
+}));
 
 beforeEach(() => {
   api.getTeamByCode.mockReset();

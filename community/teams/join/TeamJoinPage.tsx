@@ -8,7 +8,7 @@ import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import type { Team } from '@/core/records/teams';
-import { useStoredSession } from '@/core/site';
+import { useStoredSession } from '@/core/session';
 import { Button, EmptyState, PageHeader, PageShell, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { parseJoinCode } from '../shared/joinLink';
 import { TeamEmblem } from '../shared/TeamEmblem';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import jsQR from 'jsqr';
 import { X } from 'lucide-react';
 import type { CameraSession } from '@/core/camera';
-import { useBodyScrollLock, useDialogFocus, useEscapeKey } from '@/core/ui';
+import { DialogFrame } from '@/core/ui';
 import { cameraErrorText, decodeSize, MIN_DECODE_INTERVAL_MS, RETRY_PAUSE_MS } from './qrFrames';
 import styles from './QrScanner.module.css';
 
@@ -30,14 +30,9 @@ function vibrate(): void {
 /** Full-screen camera view that reads QR codes from every decoded frame of the whole picture. */
 export default function QrScanner({ session, onResult, onClose }: QrScannerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const [error, setError] = useState('');
   const onResultRef = useRef(onResult);
   onResultRef.current = onResult;
-
-  useDialogFocus(dialogRef);
-  useEscapeKey(onClose);
-  useBodyScrollLock();
 
   useEffect(() => {
     let closed = false;
@@ -108,7 +103,7 @@ export default function QrScanner({ session, onResult, onClose }: QrScannerProps
   }, [session]);
 
   return (
-    <div ref={dialogRef} className={styles.scanner} role="dialog" aria-modal="true" aria-label={HINT} tabIndex={-1}>
+    <DialogFrame className={styles.scanner} aria-label={HINT} onClose={onClose}>
       <video ref={videoRef} className={styles.video} muted playsInline autoPlay aria-hidden="true" />
       <div className={styles.frame} aria-hidden="true">
         <span className={styles.corner} data-corner="top-start" />
@@ -128,6 +123,6 @@ export default function QrScanner({ session, onResult, onClose }: QrScannerProps
           {error}
         </p>
       )}
-    </div>
+    </DialogFrame>
   );
 }

@@ -9,6 +9,7 @@ import { trackingOperations } from './tracking';
 
 export type { AuthResult } from './auth';
 export { ALLERGENS } from './diet';
+export { supportApi, type SupportApi } from './support';
 
 /**
  * The named back-end operations, one file per area; each is one call of `apiRequest`. They are

@@ -1,7 +1,5 @@
 import { APK_DOWNLOAD_URL, MYKET_PAGE_URL, STORE_PAGE_URL } from '@/core/settings';
 
-export { SUPPORT_EMAIL, SUPPORT_PHONE } from '@/core/settings';
-
 /** Where the app can be installed; an empty `myket` hides that store's button. */
 export const INSTALL_LINKS = {
   bazaar: STORE_PAGE_URL,

@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { isSignedIn } from '@/core/site';
+import { isSignedIn } from './session';
 
 /**
  * True until the token was read, so the first render never asks a signed-in user to sign in; a

@@ -1,7 +1,7 @@
 'use client';
 
 import type { ApiError } from '@/core/api';
-import { useCountdownToDate } from './countdown';
+import { useCountdownToDate } from './useCountdownToDate';
 import styles from './RateLimitCountdown.module.css';
 
 const NEXT_TIME_FORMAT = new Intl.DateTimeFormat('fa-IR-u-ca-persian', {

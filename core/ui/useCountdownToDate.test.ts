@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useCountdownToDate } from './countdown';
+import { useCountdownToDate } from './useCountdownToDate';
 
 const NOW = Date.parse('2024-06-01T10:00:00Z');
 const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 'use client';
 
 import { useEffect, useState } from 'react';
-import { isSignedIn } from './isSignedIn';
+import { isSignedIn } from './session';
 
 /**
  * Whether a session token is stored, read after mount (null until then): the prerendered page

@@ -1,4 +1,4 @@
-import { dayMealTypes, daysInOrder, findMeal, firstMealPlan, plansNewestFirst } from './plans';
+import { dayMealTypes, daysInOrder, findMeal, firstMealPlan, plansNewestFirst } from './planLookups';
 import { makeDay, makeMeal, makePlan } from './testing/mealPlans';
 
 describe('the current plan', () => {

@@ -1,4 +1,4 @@
-import { apiRequest, pathArg } from '@/core/api';
+import { apiRequest, pathArg } from '../client';
 import type {
   SupportTicketDetail,
   SupportTicketInput,
@@ -16,7 +16,10 @@ function ticketPath(id: number): string {
   return `${TICKETS}/${pathArg(id)}`;
 }
 
-/** The back-end's support tickets; every call goes through `apiRequest` like the named operations. */
+/**
+ * The back-end's support tickets, kept apart from `api` under their own name; every call goes
+ * through `apiRequest` like the named operations.
+ */
 export const supportApi = {
   tickets: async () => apiRequest<SupportTicketSummary[]>(TICKETS),
   unread: async () => apiRequest<SupportUnreadCount>('/api/Support/unread'),

@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 import { TicketCategory, TicketPriority } from '@/core/records';
-import { supportApi } from './supportApi';
+import { supportApi } from './support';
 import { signInAs } from '@/core/testing/signIn';
 
 let fetchMock: Mock;

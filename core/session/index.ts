@@ -1,0 +1,3 @@
+export { isSignedIn, signedInUserId } from './session';
+export { useSignedIn } from './useSignedIn';
+export { useStoredSession } from './useStoredSession';

@@ -1,0 +1,1 @@
+export { onboardingHref, type OnboardingReason } from './onboardingAddress';
