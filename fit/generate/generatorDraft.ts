@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/guards';
 import type { WorkoutGenerationOptions } from '@/core/records';
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
 import { GENERATOR_DRAFT_KEY } from '@/core/storage/keys';
@@ -17,12 +18,10 @@ interface StoredDraft extends GeneratorDraft {
 
 export const EMPTY_DRAFT: GeneratorDraft = { areas: [], injuries: '', notes: '' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stored draft of this user; another user's draft is dropped. */
 export function readDraft(userId: string | null): GeneratorDraft {
   const stored = readStorageJson(GENERATOR_DRAFT_KEY);
-  if (!isRecord(stored)) return EMPTY_DRAFT;
+  if (!isJsonObject(stored)) return EMPTY_DRAFT;
   if ((stored.userId ?? null) !== userId) {
     removeStorage(GENERATOR_DRAFT_KEY);
     return EMPTY_DRAFT;
