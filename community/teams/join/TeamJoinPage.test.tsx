@@ -3,10 +3,9 @@ import type { Team } from '@/core/records/teams';
 import { TeamJoinPage } from './TeamJoinPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeTeam } from '../testing/teamFixtures';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-const query = vi.hoisted(() => ({ value: '' }));
-vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const api = vi.hoisted(() => ({
   getTeamByCode: vi.fn<(code: string) => Promise<Team>>(),
@@ -23,12 +22,12 @@ vi.mock('@/core/session/session', async (importOriginal) => ({
 beforeEach(() => {
   api.getTeamByCode.mockReset();
   api.joinTeamByCode.mockReset();
-  router.replace.mockReset();
+  router.replace.mockClear();
   signedIn.value = true;
 });
 
 async function openWith(search: string) {
-  query.value = search;
+  setAddress(search);
   render(<TeamJoinPage />);
   await act(async () => {});
 }

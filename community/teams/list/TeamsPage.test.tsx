@@ -4,9 +4,9 @@ import { ApiError } from '@/core/api/client';
 import { TeamsPage } from './TeamsPage';
 import { deferred } from '@/core/testing/deferred';
 import { fakeStream, installFakeCamera, makeReceivedInvite, makeTeam } from '../testing/teamFixtures';
+import { router } from '@/core/testing/fakeNavigation';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => router }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const api = vi.hoisted(() => ({
   getMyTeams: vi.fn<() => Promise<Team[]>>(),
@@ -38,7 +38,7 @@ const invite = makeReceivedInvite({ id: 'inv7', teamId: 't9', teamName: 'رکا�
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset());
-  router.push.mockReset();
+  router.push.mockClear();
   api.getMyTeams.mockResolvedValue([mine]);
   api.getMyTeamInvites.mockResolvedValue([invite]);
   api.searchTeams.mockResolvedValue([]);

@@ -5,10 +5,9 @@ import { TeamManagePage } from './TeamManagePage';
 import { deferred } from '@/core/testing/deferred';
 import { makeMember, makeTeam } from '../testing/teamFixtures';
 import { signInAs } from '@/core/testing/signIn';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-const query = vi.hoisted(() => ({ value: '?id=t1' }));
-vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const api = vi.hoisted(() => ({
   getTeam: vi.fn<(id: string) => Promise<Team>>(),
@@ -32,8 +31,8 @@ const reza = makeMember({ userId: 'u3', displayName: 'رضا', role: 'member' })
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset());
-  router.replace.mockReset();
-  query.value = '?id=t1';
+  router.replace.mockClear();
+  setAddress('?id=t1');
   api.getTeam.mockResolvedValue(makeTeam({ id: 't1', name: 'دوندگان', myRole: 'owner', memberCount: 3, joinCode: 'TEHRAN24' }));
   api.getTeamMembers.mockResolvedValue([owner, sara, reza]);
   api.getTeamInvites.mockResolvedValue([]);
@@ -75,7 +74,7 @@ describe('TeamManagePage reading', () => {
   });
 
   it('says so when opened without an id, and asks nothing', async () => {
-    query.value = '';
+    setAddress('');
     await openPage();
     expect(screen.getByText('تیمی انتخاب نشده')).toBeInTheDocument();
     expect(api.getTeam).not.toHaveBeenCalled();

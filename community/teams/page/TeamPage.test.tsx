@@ -5,10 +5,9 @@ import { TeamPage } from './TeamPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from '../testing/teamFixtures';
 import { signInAs } from '@/core/testing/signIn';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-const query = vi.hoisted(() => ({ value: '' }));
-vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const api = vi.hoisted(() => ({
   getTeam: vi.fn<(id: string) => Promise<Team>>(),
@@ -32,7 +31,7 @@ vi.mock('qrcode', () => ({ toDataURL }));
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockClear());
-  router.replace.mockReset();
+  router.replace.mockClear();
   share.shareText.mockReset();
   toDataURL.mockClear();
   api.getTeamStats.mockReset().mockResolvedValue(makeStats({ activityCount: 2, totalDistanceMeters: 5000 }));
@@ -47,7 +46,7 @@ async function openTeam(team: Team | Error, search = `?id=${team instanceof Erro
   api.getTeam.mockReset();
   if (team instanceof Error) api.getTeam.mockRejectedValue(team);
   else api.getTeam.mockResolvedValue(team);
-  query.value = search;
+  setAddress(search);
   const view = render(<TeamPage />);
   await act(async () => {});
   return view;
