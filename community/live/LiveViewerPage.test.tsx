@@ -5,12 +5,12 @@ import type { TrackMapProps } from '@/recording/map';
 import { LiveViewer, LiveViewerPage } from './LiveViewerPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeDetail, makeSession } from './testing/liveBuilders';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
 const api = vi.hoisted(() => ({ getTrackingSession: vi.fn<(id: string, sinceSeq?: number) => Promise<TrackingSessionDetail>>() }));
 vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
 
-const address = vi.hoisted(() => ({ query: '' }));
-vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(address.query) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 // The map stands in as a record of what it was handed.
 vi.mock('@/recording/map', () => ({
@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(Date.parse('2025-05-01T06:30:00.000Z'));
   api.getTrackingSession.mockReset();
-  address.query = '';
+  setAddress('/live/view/');
 });
 
 afterEach(() => {
@@ -172,7 +172,7 @@ describe('the session id', () => {
     ['an empty id', 'id=', 'جلسه‌ای مشخص نشده است'],
     ['an id that cannot name a path segment', 'id=..', 'شناسه نامعتبر است.'],
   ])('with %s shows the error and asks nothing', async (_name, query, message) => {
-    address.query = query;
+    setAddress(`/live/view/?${query}`);
     render(<LiveViewerPage />);
     await wait(10_000);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
@@ -180,7 +180,7 @@ describe('the session id', () => {
   });
 
   it('is read from the page address and handed on as it stands', async () => {
-    address.query = `id=${encodeURIComponent('a/b?c')}`;
+    setAddress(`/live/view/?id=${encodeURIComponent('a/b?c')}`);
     api.getTrackingSession.mockResolvedValue(makeDetail([]));
     render(<LiveViewerPage />);
     await wait(0);

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan } from '../testing/mealPlans';
 import { MealPage } from './MealPage';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
 const getMealPlan = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(window.location.search) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (original) => ({ ...(await original<typeof import('@/core/api')>()), api: { getMealPlan } }));
 
 const meal = makeMeal({
@@ -21,7 +22,7 @@ const meal = makeMeal({
 const plan = makePlan({ id: 4, days: [makeDay(1, [makeMeal({ id: 70 })]), makeDay(5, [meal])] });
 
 function open(query: string) {
-  window.history.replaceState(null, '', `/diet/plans/meal/${query}`);
+  setAddress(`/diet/plans/meal/${query}`);
   return render(<MealPage />);
 }
 

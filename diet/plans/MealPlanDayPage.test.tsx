@@ -4,16 +4,17 @@ import { todayDayOfWeek } from '@/core/format';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan } from '../testing/mealPlans';
 import { MealPlanDayPage } from './MealPlanDayPage';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
 const getMealPlan = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(window.location.search) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (original) => ({ ...(await original<typeof import('@/core/api')>()), api: { getMealPlan } }));
 
 const today = todayDayOfWeek();
 const otherDay = (today % 7) + 1;
 
 function open(query: string) {
-  window.history.replaceState(null, '', `/diet/plans/day/${query}`);
+  setAddress(`/diet/plans/day/${query}`);
   return render(<MealPlanDayPage />);
 }
 

@@ -13,8 +13,7 @@ import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE } from './recordMessages'
 import { RecordPage } from './RecordPage';
 import { TOKEN_STORAGE_KEY, TRACK_META_KEY_PREFIX, trackQueueKey } from '@/core/storage/keys';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   api: { getMyTeams: async () => [], getMyProfile: async () => ({}) },

@@ -11,7 +11,7 @@ import { WebTracker } from '@/recording/tracker/WebTracker';
 import { RecordPage } from './RecordPage';
 import { SHARE_PREF_KEY } from '@/core/storage/keys';
 
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: vi.fn() }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   api: { getMyTeams: async () => [], getMyProfile: async () => ({}) },

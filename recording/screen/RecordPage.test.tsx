@@ -7,9 +7,9 @@ import { RecordPage } from './RecordPage';
 import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
 import { signInAs } from '@/core/testing/signIn';
 import { backTrackAnchorKey, BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY, TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { router } from '@/core/testing/fakeNavigation';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const api = vi.hoisted(() => ({
   getMyTeams: vi.fn<() => Promise<unknown>>(),
@@ -72,7 +72,7 @@ async function openRecording(status: TrackerStatus, tracker = new FakeTracker())
 
 beforeEach(() => {
   inShell.value = false;
-  push.mockReset();
+  router.push.mockClear();
   primeGoalAudio.mockReset();
   api.getMyTeams.mockReset().mockResolvedValue(TEAMS);
   api.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
@@ -352,7 +352,7 @@ describe('RecordPage: stopping', () => {
     });
     await openRecording(makeStatus(), tracker);
     await userEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/activities/detail/?id=a%2Fb%20c'));
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/activities/detail/?id=a%2Fb%20c'));
     expect(localStorage.getItem(backTrackAnchorKey('running-session'))).toBeNull();
     expect(screen.getByText('در حال ارسال مسیر به سرور...')).toBeInTheDocument();
   });
@@ -368,9 +368,9 @@ describe('RecordPage: stopping', () => {
     expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد و به‌محض اتصال به اینترنت ارسال می‌شود.');
     expect(startButton()).toBeEnabled();
     act(() => vi.advanceTimersByTime(1799));
-    expect(push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
-    expect(push).toHaveBeenCalledWith('/activities/');
+    expect(router.push).toHaveBeenCalledWith('/activities/');
     act(() => vi.advanceTimersByTime(2199));
     expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد');
     act(() => vi.advanceTimersByTime(1));
@@ -399,7 +399,7 @@ describe('RecordPage: stopping', () => {
     await act(async () => undefined);
     if (!leaveFirst) unmount();
     act(() => vi.advanceTimersByTime(5000));
-    expect(push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -420,8 +420,8 @@ describe('RecordPage: stopping', () => {
     expect(screen.getByRole('status')).toHaveTextContent(message);
     expect(startButton()).toBeEnabled();
     act(() => vi.advanceTimersByTime(5000));
-    if (opens) expect(push).toHaveBeenCalledWith('/activities/');
-    else expect(push).not.toHaveBeenCalled();
+    if (opens) expect(router.push).toHaveBeenCalledWith('/activities/');
+    else expect(router.push).not.toHaveBeenCalled();
   });
 
   it('on failure shows the error and goes on recording', async () => {
