@@ -5,12 +5,13 @@ import { makeOtaManifest } from './testing/otaManifests';
 import type { OtaManifest, UpdateCheckResult, UpdateOffer } from './types';
 import { APK_UPDATE_EVENT, requestUpdateCheck, setApkSheetShown } from './updateEvents';
 import { OTA_APPLIED_KEY, OTA_DISMISSED_KEY } from '@/core/storage/keys';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
 const RUNNING_BUILD = 202610031509;
 const MINUTE = 60_000;
 
-const env = vi.hoisted(() => ({ native: true, path: '/', platform: 'android', plugins: [] as string[] }));
-vi.mock('next/navigation', () => ({ usePathname: () => env.path }));
+const env = vi.hoisted(() => ({ native: true, platform: 'android', plugins: [] as string[] }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('./version', () => ({ APP_VERSION: '1.3.0', BUNDLE_BUILD: 202610031509, isNativeApp: () => env.native }));
 vi.mock('@/core/native/platform', () => ({
   nativePlatformName: () => env.platform,
@@ -65,12 +66,11 @@ async function askForCheck() {
 }
 
 function mountAt(path: string) {
-  env.path = path;
+  setAddress(path);
   const view = render(<OtaUpdateSheet />);
   return {
     navigate(to: string) {
-      env.path = to;
-      view.rerender(<OtaUpdateSheet />);
+      act(() => setAddress(to));
     },
     unmount: view.unmount,
   };

@@ -4,9 +4,9 @@ import type { Profile } from '@/core/records/profile';
 import { ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
 import { tokenFor } from '@/core/testing/signIn';
 import { PROFILE_REMINDER_KEY_PREFIX, profileReminderKey } from '@/core/storage/keys';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
-const nav = vi.hoisted(() => ({ path: '/' }));
-vi.mock('next/navigation', () => ({ usePathname: () => nav.path }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 const getMyProfile = vi.hoisted(() => vi.fn<() => Promise<Profile>>());
 vi.mock('@/core/api', () => ({ api: { getMyProfile } }));
 
@@ -28,12 +28,11 @@ function FakeEditor({ displayName, avatarUrl, onClose, onSaved }: IdentityEditor
 }
 
 function mountAt(path: string) {
-  nav.path = path;
+  setAddress(path);
   const view = render(<ProfileReminder editor={FakeEditor} />);
   return {
     navigate(to: string) {
-      nav.path = to;
-      view.rerender(<ProfileReminder editor={FakeEditor} />);
+      act(() => setAddress(to));
     },
     unmount: view.unmount,
   };

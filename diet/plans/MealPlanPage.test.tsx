@@ -5,25 +5,22 @@ import { todayDayOfWeek } from '@/core/format';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan, noisyMeals } from '../testing/mealPlans';
 import { MealPlanPage } from './MealPlanPage';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const replace = vi.hoisted(() => vi.fn());
 const calls = vi.hoisted(() => ({ getMealPlan: vi.fn(), deleteMealPlan: vi.fn() }));
-vi.mock('next/navigation', () => ({
-  useRouter: () => ({ replace }),
-  useSearchParams: () => new URLSearchParams(window.location.search),
-}));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (original) => ({ ...(await original<typeof import('@/core/api')>()), api: calls }));
 
 const today = todayDayOfWeek();
 const otherDay = (today % 7) + 1;
 
 function open(query: string) {
-  window.history.replaceState(null, '', `/diet/plans/view/${query}`);
+  setAddress(`/diet/plans/view/${query}`);
   return render(<MealPlanPage />);
 }
 
 beforeEach(() => {
-  replace.mockReset();
+  router.replace.mockClear();
   calls.getMealPlan.mockReset();
   calls.deleteMealPlan.mockReset().mockResolvedValue(undefined);
 });
@@ -77,7 +74,7 @@ describe('MealPlanPage', () => {
     expect(calls.deleteMealPlan).not.toHaveBeenCalled();
 
     await userEvent.click(button);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/diet/plans/'));
+    await vi.waitFor(() => expect(router.replace).toHaveBeenCalledWith('/diet/plans/'));
     expect(calls.deleteMealPlan).toHaveBeenCalledWith(7);
   });
 
@@ -88,7 +85,7 @@ describe('MealPlanPage', () => {
     open('?id=7');
     await userEvent.click(await screen.findByRole('button', { name: 'حذف این برنامه' }));
     await vi.waitFor(() => expect(calls.deleteMealPlan).toHaveBeenCalled());
-    expect(replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { level: 1, name: 'ماندنی' })).toBeInTheDocument();
   });
 
