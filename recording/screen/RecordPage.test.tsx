@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { Team } from '@/core/records/teams';
 import type { TrackMapProps } from '@/recording/map';
 import type { TrackerStatus } from '@/recording/model';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
@@ -8,14 +9,11 @@ import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './t
 import { signInAs } from '@/core/testing/signIn';
 import { backTrackAnchorKey, BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY, TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 import { router } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
-const api = vi.hoisted(() => ({
-  getMyTeams: vi.fn<() => Promise<unknown>>(),
-  getMyProfile: vi.fn<() => Promise<unknown>>(),
-}));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const primeGoalAudio = vi.hoisted(() => vi.fn());
 vi.mock('@/recording/goals', async (importOriginal) => ({ ...(await importOriginal<object>()), primeGoalAudio }));
@@ -45,9 +43,9 @@ vi.mock('@/recording/map', () => ({
   ),
 }));
 
-const TEAMS = [
-  { id: 't1', name: 'دوندگان', emoji: '🏃', color: '#F97316' },
-  { id: 't2', name: 'کوهنوردان', emoji: '🏔️', color: '#22C55E' },
+const TEAMS: Team[] = [
+  { id: 't1', name: 'دوندگان', emoji: '🏃', color: '#F97316', isPublic: true, memberCount: 3, canView: true },
+  { id: 't2', name: 'کوهنوردان', emoji: '🏔️', color: '#22C55E', isPublic: true, memberCount: 5, canView: true },
 ];
 
 function renderPage(tracker: FakeTracker) {
@@ -74,8 +72,8 @@ beforeEach(() => {
   inShell.value = false;
   router.push.mockClear();
   primeGoalAudio.mockReset();
-  api.getMyTeams.mockReset().mockResolvedValue(TEAMS);
-  api.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
+  fakeApi.getMyTeams.mockReset().mockResolvedValue(TEAMS);
+  fakeApi.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
   signInAs('u1');
 });
 
@@ -205,7 +203,7 @@ describe('RecordPage: starting', () => {
   });
 
   it('refuses live sharing with a team while no team is chosen, and never starts', async () => {
-    api.getMyTeams.mockResolvedValue([]);
+    fakeApi.getMyTeams.mockResolvedValue([]);
     localStorage.setItem(SHARE_PREF_KEY, JSON.stringify({ shareLive: true, visibility: 'team' }));
     const { tracker } = await openIdle();
     await screen.findByText(/هنوز عضو تیمی نیستی/);
@@ -241,7 +239,7 @@ describe('RecordPage: starting', () => {
 
 describe('RecordPage: body data and calories', () => {
   it('without a weight disables the calories goal, leaves a stored one unapplied and links to onboarding', async () => {
-    api.getMyProfile.mockResolvedValue({ weightKg: 0 });
+    fakeApi.getMyProfile.mockResolvedValue({ weightKg: 0 });
     localStorage.setItem(GOAL_PREF_KEY, JSON.stringify({ kind: 'calories', target: 300 }));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
     const { tracker } = await openIdle();
@@ -260,7 +258,7 @@ describe('RecordPage: body data and calories', () => {
   });
 
   it("drops another user's cached body data when the profile cannot be read", async () => {
-    api.getMyProfile.mockRejectedValue(new Error('offline'));
+    fakeApi.getMyProfile.mockRejectedValue(new Error('offline'));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
     signInAs('u2');
     await openIdle();
@@ -269,7 +267,7 @@ describe('RecordPage: body data and calories', () => {
   });
 
   it("keeps the user's own cached body data when the profile cannot be read", async () => {
-    api.getMyProfile.mockRejectedValue(new Error('offline'));
+    fakeApi.getMyProfile.mockRejectedValue(new Error('offline'));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
     await openIdle();
     expect(screen.getByText(/کیلوکالری/)).toHaveTextContent('۰ کیلوکالری');
@@ -310,9 +308,9 @@ describe('RecordPage: during a recording', () => {
   });
 
   it('sends a sharing change to the tracker, but not a team share without a team', async () => {
-    api.getMyTeams.mockResolvedValue([]);
+    fakeApi.getMyTeams.mockResolvedValue([]);
     const { tracker } = await openRecording(makeStatus({ share: { shareLive: true, visibility: 'followers' } }));
-    await waitFor(() => expect(api.getMyTeams).toHaveBeenCalled());
+    await waitFor(() => expect(fakeApi.getMyTeams).toHaveBeenCalled());
 
     await userEvent.click(screen.getByRole('button', { name: 'همه' }));
     expect(tracker.setSharing).toHaveBeenLastCalledWith({ shareLive: true, visibility: 'public' });
