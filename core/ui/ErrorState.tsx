@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
+import { signInHref } from '@/core/nav/hrefs';
 import { useStoredSession } from '@/core/session';
 import { Button } from './Button';
 import buttonStyles from './Button.module.css';
@@ -43,7 +44,7 @@ export function ErrorState({ message, title = 'خطا در بارگذاری', on
         <h3 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h3>
         <p className={styles.description}>این بخش فقط برای کاربران واردشده است.</p>
         <div className={styles.action}>
-          <Link href="/auth/login/" className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
+          <Link href={signInHref()} className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
             ورود به حساب
           </Link>
         </div>

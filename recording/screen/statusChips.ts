@@ -1,3 +1,4 @@
+import { signInHref } from '@/core/nav/hrefs';
 import type { LiveMetrics, SensorFlags, SyncState } from '@/recording/model';
 
 export type StatusChipTone = 'on' | 'warn' | 'muted' | 'live';
@@ -11,7 +12,7 @@ export interface StatusChip {
   href?: string;
 }
 
-export const SIGN_IN_PATH = '/auth/login/';
+export const SIGN_IN_PATH = signInHref();
 
 /** More pending points than this while online means the upload is behind. */
 const BACKLOG_POINTS = 20;

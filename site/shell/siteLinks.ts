@@ -1,3 +1,4 @@
+import { downloadHref, signInHref } from '@/core/nav/hrefs';
 export interface SiteLink {
   href: string;
   label: string;
@@ -5,15 +6,15 @@ export interface SiteLink {
 
 export const SITE_NAV_LINKS: readonly SiteLink[] = [
   { href: '/#features', label: 'امکانات' },
-  { href: '/download/', label: 'نصب اپ' },
+  { href: downloadHref(), label: 'نصب اپ' },
   { href: '/#business', label: 'باشگاه‌ها و مربیان' },
   { href: '/#faq', label: 'سؤالات' },
 ];
 
 export const FOOTER_PRODUCT_LINKS: readonly SiteLink[] = [
   { href: '/#features', label: 'امکانات' },
-  { href: '/download/', label: 'نصب اپ' },
-  { href: '/auth/login/', label: 'نسخه وب' },
+  { href: downloadHref(), label: 'نصب اپ' },
+  { href: signInHref(), label: 'نسخه وب' },
 ];
 
 export const FOOTER_BUSINESS_LINKS: readonly SiteLink[] = [
