@@ -68,6 +68,8 @@ const CASES: [string, string, string][] = [
   ['signUpHref()', hrefs.signUpHref(), '/auth/register/'],
   ['signUpHref(awkward)', hrefs.signUpHref('/teams/join/?code=A#x'), '/auth/register/?returnTo=%2Fteams%2Fjoin%2F%3Fcode%3DA%23x'],
   ['downloadHref()', hrefs.downloadHref(), '/download/'],
+  ['landingSectionHref(plain)', hrefs.landingSectionHref('faq'), '/#faq'],
+  ['landingSectionHref(awkward)', hrefs.landingSectionHref('a b/c'), '/#a%20b%2Fc'],
 ];
 
 describe('app addresses', () => {

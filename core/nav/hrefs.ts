@@ -67,3 +67,5 @@ export const signUpHref = (returnTo?: string | null) => withReturnTo('/auth/regi
 
 // Site
 export const downloadHref = () => '/download/';
+/** A section of the landing page, which the home address shows to a visitor. */
+export const landingSectionHref = (sectionId: string) => `/#${param(sectionId)}`;
