@@ -22,9 +22,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
       {children}
       <BottomNavGuard quickStart={LazyQuickStartSheet} />
       {debugOn ? <LazyNetworkDebugger /> : null}
-      <ProfileReminder editor={LazyNameAvatarSheet} />
       <LazyOtaUpdateSheet />
       <LazyApkUpdateSheet />
+      {/* Last, so an update sheet never covers its question. */}
+      <ProfileReminder editor={LazyNameAvatarSheet} />
     </AppProviders>
   );
 }

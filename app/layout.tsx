@@ -1,6 +1,7 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { MODE_SCRIPT, MODE_SCRIPT_ELEMENT_ID } from '@/core/modes';
+import { INSTALL_PROMPT_CAPTURE_SCRIPT } from '@/site/install';
 import { AppRoot } from './AppRoot';
 import '@/core/ui/styles';
 
@@ -30,7 +31,8 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     // The head script sets data-mode before hydration, so the root's attributes differ on purpose.
     <html lang="fa" dir="rtl" suppressHydrationWarning>
       <head>
-        <script id={MODE_SCRIPT_ELEMENT_ID} dangerouslySetInnerHTML={{ __html: MODE_SCRIPT }} />
+        {/* The build moves this script first in <head>: it also catches an install prompt offered before the app runs. */}
+        <script id={MODE_SCRIPT_ELEMENT_ID} dangerouslySetInnerHTML={{ __html: MODE_SCRIPT + INSTALL_PROMPT_CAPTURE_SCRIPT }} />
         <link rel="manifest" href="/manifest.webmanifest" crossOrigin="use-credentials" />
         <meta name="apple-mobile-web-app-capable" content="yes" />
       </head>

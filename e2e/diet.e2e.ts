@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { MealPlan } from '../core/records';
 import { seriousAxeViolations } from './drivers/axe';
+import { nextGenerationLine } from './drivers/generationQuota';
 import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
 
@@ -74,14 +75,14 @@ describe('diet mode', () => {
     expect(saved.status()).toBe(204);
     expect(demoUser().allergens).toEqual(['غذای دریایی', 'تخممرغ']);
 
-    // A second generation the same week is refused with the time of the next.
+    // A second generation the same month is refused with the time of the next.
     await page.goto('/diet/generate/');
     await page.getByText('سهمیه این ماهت تمام شده').waitFor();
     await page.getByText('ساخت بعدی').waitFor();
-    await page.getByText('6 روز و 23 ساعت باقی مانده').waitFor();
+    await page.getByText(nextGenerationLine(demoUser().generatedAt.meal!)).waitFor();
     expect(await seriousAxeViolations(page)).toEqual([]);
 
-    // Once the week has passed, the new plan keeps the egg out.
+    // Once the month has passed, the new plan keeps the egg out.
     demoUser().generatedAt.meal = undefined;
     await page.reload();
     const secondId = await openedPlanId(page);

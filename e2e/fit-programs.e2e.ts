@@ -1,4 +1,6 @@
 import { seriousAxeViolations } from './drivers/axe';
+import { nextGenerationLine } from './drivers/generationQuota';
+import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
@@ -51,7 +53,7 @@ describe('workout programs', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
-  it('shows when the next generation is allowed after one this week', async () => {
+  it('shows when the next generation is allowed after one this month', async () => {
     const { page } = harness;
     await signIn(page);
     await page.goto('/fit/generate/');
@@ -60,7 +62,7 @@ describe('workout programs', () => {
     await page.goto('/fit/generate/');
     await page.getByRole('button', { name: 'ساخت برنامه' }).click();
     await page.getByText('سهمیه این ماهت تمام شده').waitFor();
-    await page.getByText(/^6 روز و 23 ساعت باقی مانده$/).waitFor();
+    await page.getByText(nextGenerationLine(seededUser(harness.backend.state, 'demo').generatedAt.workout!)).waitFor();
     expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('link', { name: 'برنامه‌ی فعلی را ادامه بده' }).click();
     await page.waitForURL((url) => url.pathname === '/fit/programs/');

@@ -99,6 +99,50 @@ describe('links to the landing page\'s sections', () => {
   });
 });
 
+describe('the phone mock-up of the hero', () => {
+  it.each([
+    ['a phone', { width: 360, height: 780 }],
+    ['a desktop', { width: 1280, height: 800 }],
+  ])('keeps its notch above the framed screen on %s', async (_name, viewport) => {
+    const { browser, baseUrl } = harness;
+    const context = await browser.newContext({ ...PHONE_CONTEXT, viewport, reducedMotion: 'reduce', baseURL: baseUrl });
+    try {
+      const page = await context.newPage();
+      await openLanding(page);
+      const screenImage = page.getByRole('img', { name: /^صفحه فعالیت موانوا/ });
+      await screenImage.waitFor(SLOW);
+      const { notch, screen } = await screenImage.evaluate((image) => {
+        const box = (element: Element) => element.getBoundingClientRect().toJSON() as DOMRect;
+        return { notch: box(image.parentElement!.querySelector('span')!), screen: box(image) };
+      });
+      expect(notch.height).toBeGreaterThan(0);
+      expect(notch.bottom).toBeLessThanOrEqual(screen.top);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the install prompt', () => {
+  it('offered by the browser at load, before the app has started, is offered by the install widget', async () => {
+    const { page } = harness;
+    await page.addInitScript(() => {
+      window.addEventListener('load', () => {
+        const prompt = () => {
+          document.documentElement.dataset.prompted = 'yes';
+          return Promise.resolve();
+        };
+        window.dispatchEvent(Object.assign(new Event('beforeinstallprompt', { cancelable: true }), { prompt }));
+      });
+    });
+    await page.goto('/download/');
+    const install = page.getByRole('button', { name: /روی همین دستگاه/ });
+    await install.waitFor(SLOW);
+    await install.click();
+    expect(await page.evaluate(() => document.documentElement.dataset.prompted)).toBe('yes');
+  });
+});
+
 describe('the download page', () => {
   it('names the running version and the two releases of the changelog with their Persian dates', async () => {
     const { page } = harness;

@@ -1,6 +1,4 @@
-// West of UTC, where reading "2026-10-03" as a moment lands on 2 October.
-process.env.TZ = 'America/Los_Angeles';
-
+// The unit config runs every test west of UTC, where reading "2026-10-03" as a moment lands on 2 October.
 import { formatReleaseDate } from './releaseDate';
 
 describe('formatReleaseDate west of UTC', () => {

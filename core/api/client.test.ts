@@ -319,8 +319,10 @@ describe('a request with a time limit', () => {
     const fetchMock = vi.fn(
       (_url: string, init: RequestInit) =>
         new Promise<Response>((resolve, reject) => {
+          // As fetch does: a signal already aborted fails at once, with the signal's reason.
+          if (init.signal?.aborted) return reject(init.signal.reason);
           if (answerAfterMs !== null) setTimeout(() => resolve(new Response('{"ok":true}')), answerAfterMs);
-          init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
         }),
     );
     vi.stubGlobal('fetch', fetchMock);
@@ -355,14 +357,47 @@ describe('a request with a time limit', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('without a limit, waits for a late answer however long it takes and however many timers run meanwhile', async () => {
+    const { apiRequest } = await loadClient();
+    vi.useFakeTimers();
+    const fetchMock = answerLate(10 * 60_000);
+    const other = vi.fn();
+    setInterval(other, 1_000);
+    let settled = false;
+    const request = apiRequest('/api/Feed').finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(10 * 60_000 - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(request).resolves.toEqual({ ok: true });
+    expect(other).toHaveBeenCalled();
+    expect((fetchMock.mock.calls[0] as FetchArgs)[1].signal).toBeUndefined();
+  });
+
+  it.each([
+    ['with a time limit', 30_000],
+    ['without a time limit', undefined],
+  ])("fails at once, with the caller's own reason, when the caller's signal is already aborted (%s)", async (_name, timeLimitMs) => {
+    const { apiRequest, isNetworkError } = await loadClient();
+    vi.useFakeTimers();
+    answerLate(1_000);
+    const reason = new DOMException('left the page', 'AbortError');
+    const controller = new AbortController();
+    controller.abort(reason);
+    const failure = await apiRequest('/api/Feed', { timeLimitMs, signal: controller.signal }).catch((error: unknown) => error);
+    expect(failure).toBe(reason);
+    expect(isNetworkError(failure)).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("still ends on the caller's own abort, which stays the caller's failure", async () => {
     const { apiRequest, isNetworkError } = await loadClient();
     answerLate(null);
     const controller = new AbortController();
     const request = apiRequest('/api/Feed', { timeLimitMs: 30_000, signal: controller.signal }).catch((error: unknown) => error);
-    controller.abort();
+    const reason = new DOMException('left the page', 'AbortError');
+    controller.abort(reason);
     const failure = await request;
-    expect(failure).toBeInstanceOf(DOMException);
+    expect(failure).toBe(reason);
     expect(isNetworkError(failure)).toBe(false);
   });
 });

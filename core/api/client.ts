@@ -51,8 +51,9 @@ function startTimeLimit(ms: number, callerSignal: AbortSignal | null | undefined
     limit.expired = true;
     controller.abort();
   }, ms);
-  if (callerSignal?.aborted) controller.abort();
-  else callerSignal?.addEventListener('abort', () => controller.abort(), { once: true });
+  // The caller's reason travels on, so their abort stays their failure and not a lost connection.
+  if (callerSignal?.aborted) controller.abort(callerSignal.reason);
+  else callerSignal?.addEventListener('abort', () => controller.abort(callerSignal.reason), { once: true });
   return limit;
 }
 

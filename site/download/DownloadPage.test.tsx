@@ -6,15 +6,10 @@ import { DownloadPage } from './DownloadPage';
 const release = (version: string, date: string, notes = [`تغییر ${version}`]): Release => ({ version, date, notes });
 const cards = () => screen.queryAllByRole('article');
 
+// The unit config runs every test west of UTC, where reading "2026-09-30" as a moment gives 29 September.
 describe('Changelog', () => {
-  let zone: string | undefined;
-  beforeAll(() => {
-    zone = process.env.TZ;
-    // West of UTC, where reading "2026-09-30" as a moment would give 29 September.
-    process.env.TZ = 'America/Los_Angeles';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
+  it('runs west of UTC', () => {
+    expect(new Date('2026-09-30').getDate()).toBe(29);
   });
 
   it('shows the first three releases in list order', () => {

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { INSTALL_PROMPT_CAPTURE_SCRIPT } from './earlyInstallPrompt';
 import { heldInstallPrompt, showInstallPrompt, startInstallPromptCapture } from './installPrompt';
 import { USER_AGENTS, offerInstallPrompt, pretendDevice } from './testing/fakeBrowser';
 
@@ -118,6 +119,29 @@ describe('the shared install prompt', () => {
     expect(screen.getAllByRole('button', { name: /روی همین دستگاه/ })).toHaveLength(2);
     await userEvent.click(screen.getAllByRole('button', { name: /روی همین دستگاه/ })[0]);
     expect(prompt).toHaveBeenCalledTimes(1);
+  });
+
+  // Runs in a fresh module: in this file the app's capture has already started.
+  it('offered before the app starts, is caught by the head script and shown by the widget', async () => {
+    vi.resetModules();
+    const { InstallWidget: FreshWidget } = await import('./InstallWidget');
+    const fresh = await import('./installPrompt');
+    pretendDevice(ANDROID);
+    window.eval(INSTALL_PROMPT_CAPTURE_SCRIPT);
+    const { event, prompt } = offerInstallPrompt();
+    expect(event.defaultPrevented).toBe(true);
+    expect(fresh.heldInstallPrompt()).toBeNull();
+    fresh.startInstallPromptCapture();
+    expect(fresh.heldInstallPrompt()).toBe(event);
+    render(<FreshWidget />);
+    await userEvent.click(screen.getByRole('button', { name: /روی همین دستگاه/ }));
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(fresh.heldInstallPrompt()).toBeNull();
+    // A later offer goes to the running capture, and the head script's copy is not taken again.
+    const later = offerInstallPrompt();
+    expect(fresh.heldInstallPrompt()).toBe(later.event);
+    await fresh.showInstallPrompt();
+    expect(fresh.heldInstallPrompt()).toBeNull();
   });
 
   it('is dropped once used, so the other widget offers no spent prompt', async () => {

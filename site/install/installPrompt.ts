@@ -1,6 +1,7 @@
 'use client';
 
 import { useEffect, useSyncExternalStore } from 'react';
+import { takeEarlyInstallPrompt } from './earlyInstallPrompt';
 
 /** The browser's install-prompt event (Chromium's `beforeinstallprompt`), not in the DOM typings. */
 export interface InstallPromptEvent extends Event {
@@ -21,18 +22,26 @@ function notify(): void {
 function onPrompt(event: Event): void {
   // Keeps the browser's own mini-bar away; the widgets offer the prompt themselves.
   event.preventDefault();
+  // The head script caught this one too; this copy is the one that counts now.
+  takeEarlyInstallPrompt();
   held = event as InstallPromptEvent;
   notify();
 }
 
 /**
  * Starts holding the browser's install prompt for the rest of the page's life. Called when the app
- * starts, since the browser offers the prompt once, often before a page with a widget is drawn.
+ * starts, since the browser offers the prompt once, often before a page with a widget is drawn; one
+ * offered before even that was caught by the head script and is taken over here.
  */
 export function startInstallPromptCapture(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener(EVENT, onPrompt);
+  const early = takeEarlyInstallPrompt();
+  if (early) {
+    held = early as InstallPromptEvent;
+    notify();
+  }
 }
 
 /** The held prompt, or null. */

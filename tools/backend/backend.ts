@@ -9,6 +9,7 @@ import { DroppedConnection, errorResponse, HttpError, jsonResponse, notFound, un
 import { PHOTO_FILES_PATH, registerActivities } from './resources/activities';
 import { registerAuth } from './resources/auth';
 import { registerDiet } from './resources/diet';
+import { registerFeed } from './resources/feed';
 import { registerFitness } from './resources/fitness';
 import { registerLeads } from './resources/leads';
 import { registerProfiles } from './resources/profiles';
@@ -18,7 +19,7 @@ import { registerTracking } from './resources/tracking';
 import { encodeMultipart, isFormData } from './multipart';
 import { Router, type HandlerResult } from './router';
 import { createSeededState, type DemoAccount } from './seed';
-import { serve, type RunningServer } from './server';
+import { serve, type RunningServer, type ServeOptions } from './server';
 import { findUserByName, type BackendState } from './state';
 import { serveStatic } from './static';
 import { handleTestControl, type RecordedRequest } from './testControl';
@@ -49,7 +50,8 @@ export interface Backend {
   reset(): void;
   /** A fresh session token for a user name (the demo account by default). */
   tokenFor(userName?: string): string;
-  listen(port?: number, host?: string): Promise<RunningServer>;
+  /** On a socket; `publicOrigin` names the server in the addresses it hands out (its listen address by default). */
+  listen(port?: number, host?: string, options?: Pick<ServeOptions, 'publicOrigin'>): Promise<RunningServer>;
 }
 
 const MAX_RECORDED = 2000;
@@ -69,7 +71,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const env: ResourceEnv = { state, testMode, log, issueToken: (user, at) => issueToken(state, secret, user, at) };
   const router = new Router();
-  for (const register of [registerAuth, registerProfiles, registerActivities, registerTracking, registerTeams, registerFitness, registerDiet, registerSupport, registerLeads]) {
+  for (const register of [registerAuth, registerProfiles, registerActivities, registerFeed, registerTracking, registerTeams, registerFitness, registerDiet, registerSupport, registerLeads]) {
     register(router, env);
   }
 
@@ -159,8 +161,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return env.issueToken(user, now());
     },
 
-    listen(port, host) {
-      return serve((request) => backend.handle(request), port, host);
+    listen(port, host, options) {
+      return serve((request) => backend.handle(request), { port, host, ...options });
     },
   };
   return backend;

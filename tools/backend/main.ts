@@ -1,4 +1,5 @@
-// Runs the stand-in back-end on a port: `tsx tools/backend/main.ts --dir build/demo [--port 3000] [--test-mode]`.
+// Runs the stand-in back-end on a port:
+//   tsx tools/backend/main.ts --dir build/demo [--port 3000] [--host 127.0.0.1] [--public-origin http://…] [--test-mode]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -10,6 +11,7 @@ const { values } = parseArgs({
     dir: { type: 'string' },
     port: { type: 'string' },
     host: { type: 'string' },
+    'public-origin': { type: 'string' },
     'test-mode': { type: 'boolean', default: false },
   },
 });
@@ -24,10 +26,19 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+const host = values.host ?? '127.0.0.1';
+// The address photos are handed out under: the one printed below unless another is given (a phone
+// on the network reaches the demo by the machine's name, not by localhost).
+const publicOrigin = values['public-origin'] ?? process.env.PUBLIC_ORIGIN ?? (host === '127.0.0.1' && port !== 0 ? `http://localhost:${port}` : undefined);
+if (publicOrigin !== undefined && !/^https?:\/\/[^/?#@]+\/?$/.test(publicOrigin)) {
+  console.error(`invalid public origin (scheme and host only): ${publicOrigin}`);
+  process.exit(2);
+}
+
 const backend = createBackend({ staticDir, testMode: values['test-mode'] });
-const server = await backend.listen(port, values.host ?? '127.0.0.1');
+const server = await backend.listen(port, host, { publicOrigin });
 if (!values['test-mode']) keepDemoSessionLive(backend);
-const shownUrl = server.url.replace('127.0.0.1', 'localhost');
+const shownUrl = server.publicOrigin;
 const { demo } = backend;
 console.log(`Movanova is served at ${shownUrl}/${values['test-mode'] ? ' (test mode)' : ''}`);
 console.log(`Demo account: user name "${demo.userName}", password "${demo.password}"`);

@@ -79,7 +79,9 @@ export async function serveStatic(root: string, url: URL, { notFoundPage = true 
     } else if (await isFile(target)) {
       return fileResponse(target, 200, url.pathname.startsWith('/_next/static/'));
     } else if (await isFile(path.join(target, 'index.html'))) {
-      return new Response(null, { status: 308, headers: { Location: `${url.pathname}/${url.search}` } });
+      // Runs of slashes become one: "//host/x" in a Location header would lead off this site.
+      const folder = url.pathname.replace(/\/+/g, '/');
+      return new Response(null, { status: 308, headers: { Location: `${folder}/${url.search}` } });
     }
   }
   const page = path.join(root, '404.html');

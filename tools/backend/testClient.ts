@@ -1,4 +1,5 @@
 // A small JSON client over `handle` for the back-end's own tests.
+import { connect } from 'node:net';
 import type { Backend } from './backend';
 
 export interface Answer<T = unknown> {
@@ -18,4 +19,15 @@ export function clientFor(backend: Pick<Backend, 'handle'>, token?: string): Cal
     const text = await response.text();
     return { status: response.status, body: (text ? JSON.parse(text) : undefined) as T };
   };
+}
+
+/** Writes raw bytes to a port on this machine and gives back all it answered before closing. */
+export function rawExchange(port: number, raw: string | Uint8Array): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(raw));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', (error) => (answer ? resolve(answer) : reject(error)));
+  });
 }

@@ -60,14 +60,24 @@ describe('api paths and queries', () => {
 });
 
 describe('api bodies', () => {
-  it.each<[string, () => Promise<unknown>, string | undefined]>([
-    ['login keeps the member order', () => api.login('sara', 'p'), '{"userNameOrEmail":"sara","password":"p"}'],
-    ['generateWorkoutProgram without options sends {}', () => api.generateWorkoutProgram(), '{}'],
-    ['updateWorkoutSchedule sends a list', () => api.updateWorkoutSchedule(3, [{ workoutId: 9, dayOfWeek: 2 }]),
-      '[{"workoutId":9,"dayOfWeek":2}]'],
-    ['generateMealPlan sends no body', () => api.generateMealPlan(), undefined],
-  ])('%s', async (_name, call, body) => {
+  it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
+    ['login keeps the member order', () => api.login('sara', 'p'), 'POST', '/api/Auth/login', '{"userNameOrEmail":"sara","password":"p"}'],
+    ['verifyOtp sends the number and the code as typed', () => api.verifyOtp('09120000000', '0123'), 'POST', '/api/Auth/otp/verify',
+      '{"mobileNumber":"09120000000","otpCode":"0123"}'],
+    ['generateWorkoutProgram without options sends {}', () => api.generateWorkoutProgram(), 'POST',
+      '/api/WorkoutProgramGenerator/CreateProgram', '{}'],
+    ['updateWorkoutSchedule sends a list', () => api.updateWorkoutSchedule(3, [{ workoutId: 9, dayOfWeek: 2 }]), 'PUT',
+      '/api/WorkoutProgram/3/schedule', '[{"workoutId":9,"dayOfWeek":2}]'],
+    ['generateMealPlan sends no body', () => api.generateMealPlan(), 'POST', '/api/MealPlanGenerator/CreateMealPlan', undefined],
+    ['setMyAllergens sends the texts as they stand, in order', () => api.setMyAllergens(['ماهی', 'تخممرغ']), 'PUT',
+      '/api/UserFoodPreference/me/allergens', '{"allergens":["ماهی","تخممرغ"]}'],
+    ['setMyAllergens with none sends an empty list', () => api.setMyAllergens([]), 'PUT', '/api/UserFoodPreference/me/allergens',
+      '{"allergens":[]}'],
+    ['cancelTeamInvite names the team and the invitation', () => api.cancelTeamInvite('t1', 42), 'DELETE', '/api/Teams/t1/invites/42',
+      undefined],
+  ])('%s', async (_name, call, method, url, body) => {
     await call();
+    expect(sent()).toMatchObject({ method, url });
     expect(sent().body).toBe(body);
     expect(sent().headers['Content-Type']).toBe('application/json');
   });

@@ -1,9 +1,10 @@
-// Finished activities, their photos, the feed, follows and kudos.
+// Finished activities and their photos.
 import { randomUUID } from 'node:crypto';
-import type { Activity, ActivityPhoto, ActivitySummary, FeedItem } from '../../../core/records';
+import type { Activity, ActivityPhoto, ActivitySummary } from '../../../core/records';
 import { caloriesKcal, elevationGainMeters, trackDistanceMeters } from '../activityFigures';
+import { MAX_PHOTO_FILE_BYTES } from '../bodyLimits';
 import type { ResourceEnv } from '../env';
-import { badRequest, created, forbidden, notFound } from '../http';
+import { badRequest, created, forbidden, HttpError, notFound } from '../http';
 import { photoContentType } from '../imageType';
 import type { Router } from '../router';
 import { nextNumber, teamMatesOf, type BackendState, type UserRecord } from '../state';
@@ -11,13 +12,16 @@ import { parseIsoTime, readObject } from '../validate';
 import { readWirePoint } from '../wire';
 
 const ACTIVITY_TYPES = ['run', 'ride', 'walk', 'hike'] as const;
-const FEED_LIMIT = 50;
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/**
+ * The photo files held in memory, all users together. A full store refuses new uploads rather than
+ * dropping old files, which activities still point at.
+ */
+export const MAX_STORED_PHOTO_BYTES = 100 * 1024 * 1024;
 
 export const PHOTO_FILES_PATH = '/uploads/photos/';
 
 /** Owner, followers of the owner and team-mates may open an activity. */
-function canSeeActivity(state: BackendState, viewer: UserRecord, ownerId: string): boolean {
+export function canSeeActivity(state: BackendState, viewer: UserRecord, ownerId: string): boolean {
   return viewer.id === ownerId || viewer.following.has(ownerId) || teamMatesOf(state, viewer.id).has(ownerId);
 }
 
@@ -36,19 +40,27 @@ function summaryOf(activity: Activity): ActivitySummary {
   };
 }
 
-const newestFirst = (a: { startedAt: string }, b: { startedAt: string }) => Date.parse(b.startedAt) - Date.parse(a.startedAt);
+export const newestFirst = (a: { startedAt: string }, b: { startedAt: string }) => Date.parse(b.startedAt) - Date.parse(a.startedAt);
+
+/** The activity when the viewer may open it; 404 or 403 otherwise. */
+export function visibleActivity(state: BackendState, viewer: UserRecord, id: string): Activity {
+  const activity = state.activities.get(id);
+  if (!activity) throw notFound('فعالیت پیدا نشد');
+  if (!canSeeActivity(state, viewer, activity.userId)) throw forbidden('به این فعالیت دسترسی نداری');
+  return activity;
+}
+
+function storedPhotoBytes(state: BackendState): number {
+  let total = 0;
+  for (const file of state.photoFiles.values()) total += file.bytes.length;
+  return total;
+}
 
 export function registerActivities(router: Router, env: ResourceEnv): void {
   const { state } = env;
 
-  const visibleActivity = (viewer: UserRecord, id: string): Activity => {
-    const activity = state.activities.get(id);
-    if (!activity) throw notFound('فعالیت پیدا نشد');
-    if (!canSeeActivity(state, viewer, activity.userId)) throw forbidden('به این فعالیت دسترسی نداری');
-    return activity;
-  };
   const ownActivity = (owner: UserRecord, id: string): Activity => {
-    const activity = visibleActivity(owner, id);
+    const activity = visibleActivity(state, owner, id);
     if (activity.userId !== owner.id) throw forbidden('فقط صاحب فعالیت می‌تواند آن را تغییر دهد');
     return activity;
   };
@@ -57,7 +69,7 @@ export function registerActivities(router: Router, env: ResourceEnv): void {
     [...state.activities.values()].filter((activity) => activity.userId === user.id).sort(newestFirst).map(summaryOf),
   );
 
-  router.on('GET', '/api/Activities/:id', ({ user, params }) => visibleActivity(user, params.id));
+  router.on('GET', '/api/Activities/:id', ({ user, params }) => visibleActivity(state, user, params.id));
 
   router.on('POST', '/api/Activities', async ({ request, user }) => {
     const body = await readObject(request);
@@ -86,6 +98,9 @@ export function registerActivities(router: Router, env: ResourceEnv): void {
   router.on('POST', '/api/Activities/:id/photos', async ({ request, user, params, url }) => {
     const activity = ownActivity(user, params.id);
     const photo = await readPhotoUpload(request);
+    if (storedPhotoBytes(state) + photo.bytes.length > MAX_STORED_PHOTO_BYTES) {
+      throw new HttpError(507, 'جای عکس تازه روی سرور نمانده است؛ چند عکس قدیمی را پاک کن', 'PHOTO_STORAGE_FULL');
+    }
     const id = nextNumber(state, 'photo');
     state.photoFiles.set(String(id), { bytes: photo.bytes, contentType: photo.contentType });
     const record: ActivityPhoto = { id, url: `${url.origin}${PHOTO_FILES_PATH}${id}`, ...photo.fields };
@@ -100,43 +115,6 @@ export function registerActivities(router: Router, env: ResourceEnv): void {
     activity.photos = photos.filter((photo) => String(photo.id) !== params.photoId);
     state.photoFiles.delete(params.photoId);
     return undefined;
-  });
-
-  router.on('GET', '/api/Feed', ({ user }) => {
-    const authors = new Set([user.id, ...user.following, ...teamMatesOf(state, user.id)]);
-    return [...state.activities.values()]
-      .filter((activity) => authors.has(activity.userId))
-      .sort(newestFirst)
-      .slice(0, FEED_LIMIT)
-      .map(
-        (activity): FeedItem => ({
-          id: `feed-${activity.id}`,
-          activityId: activity.id,
-          activityOwnerId: activity.userId,
-          activityType: activity.activityType,
-          ...(activity.title ? { title: activity.title } : {}),
-          startedAt: activity.startedAt,
-          distanceMeters: activity.distanceMeters,
-          durationSeconds: activity.durationSeconds,
-        }),
-      );
-  });
-
-  router.on('POST', '/api/Follows/:userId', ({ user, params }) => {
-    if (params.userId === user.id) throw badRequest('نمی‌توانی خودت را دنبال کنی');
-    if (!state.users.has(params.userId)) throw notFound('ورزشکار پیدا نشد');
-    user.following.add(params.userId);
-    return undefined;
-  });
-
-  router.on('POST', '/api/Kudos/:activityId', async ({ request, user, params }) => {
-    const activity = visibleActivity(user, params.activityId);
-    const body = await readObject(request);
-    if (body.text('toUserId', 'گیرنده') !== activity.userId) throw badRequest('گیرنده‌ی تشویق صاحب این فعالیت نیست');
-    const givers = state.kudos.get(activity.id) ?? new Set<string>();
-    givers.add(user.id);
-    state.kudos.set(activity.id, givers);
-    return { kudosCount: givers.size };
   });
 }
 
@@ -155,7 +133,7 @@ async function readPhotoUpload(request: Request): Promise<PhotoUpload> {
   }
   const file = form.get('file');
   if (file === null || typeof file === 'string' || file.size === 0) throw badRequest('فایل عکس را بفرست', 'VALIDATION_ERROR', { field: 'file' });
-  if (file.size > MAX_PHOTO_BYTES) throw badRequest('حجم عکس بیشتر از ۱۰ مگابایت است', 'PHOTO_TOO_LARGE');
+  if (file.size > MAX_PHOTO_FILE_BYTES) throw badRequest('حجم عکس بیشتر از ۵ مگابایت است', 'PHOTO_TOO_LARGE');
   // Judged by the bytes, not the claimed type: an SVG or HTML "photo" would run on the app's origin.
   const bytes = new Uint8Array(await file.arrayBuffer());
   const contentType = photoContentType(bytes);

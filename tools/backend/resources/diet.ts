@@ -7,7 +7,7 @@ import type { Router } from '../router';
 import { nextNumber, type BackendState, type StoredPhysicalInfo, type UserRecord } from '../state';
 import { integerQuery, readObject } from '../validate';
 import { checkGenerationAllowed } from './fitness';
-import { newestOwned, ownRecord } from './ownedRecords';
+import { newestOwned, ownRecord } from '../ownedRecords';
 
 const MAX_ALLERGENS = 30;
 

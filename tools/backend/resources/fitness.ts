@@ -2,24 +2,24 @@
 import type { WorkoutGenerationOptions, WorkoutProgram } from '../../../core/records';
 import type { ResourceEnv } from '../env';
 import { badRequest, created, notFound, tooManyRequests } from '../http';
+import { startOfNextMonth } from '../generationMonth';
 import { buildWorkoutProgram } from '../generators/workoutPlan';
 import type { Router } from '../router';
 import { nextNumber, type BackendState, type StoredPhysicalInfo, type UserRecord } from '../state';
 import { checkNumber, isObject, readJson, readObject } from '../validate';
-import { newestOwned, ownRecord } from './ownedRecords';
-
-/** One generation of each kind per user within this window. */
-export const GENERATION_WINDOW_MS = 7 * 24 * 60 * 60_000;
+import { newestOwned, ownRecord } from '../ownedRecords';
 
 /** Refuses a generation when the user's body data is missing or the last one is too recent. */
 export function checkGenerationAllowed(user: UserRecord, kind: 'workout' | 'meal', now: number): StoredPhysicalInfo {
   if (!user.physical) {
     throw badRequest('برای ساخت برنامه اول اطلاعات بدنی‌ات را کامل کن', 'PHYSICAL_INFO_INCOMPLETE');
   }
+  // One generation of each kind per user and month.
   const last = user.generatedAt[kind];
-  if (last !== undefined && now - last < GENERATION_WINDOW_MS) {
+  const next = last === undefined ? undefined : startOfNextMonth(last);
+  if (next !== undefined && now < next) {
     throw tooManyRequests('سهمیه‌ی ساخت برنامه‌ات تمام شده است', 'RATE_LIMIT_EXCEEDED', {
-      nextAvailableAt: new Date(last + GENERATION_WINDOW_MS).toISOString(),
+      nextAvailableAt: new Date(next).toISOString(),
     });
   }
   return user.physical;

@@ -2,7 +2,6 @@
 import type { MealPlan, WorkoutProgram } from '../../../core/records';
 import { createBackend, type Backend } from '../backend';
 import { clientFor } from '../testClient';
-import { GENERATION_WINDOW_MS } from './fitness';
 
 let clock: number;
 let backend: Backend;
@@ -24,17 +23,24 @@ describe.each([
     expect(answer.body).toMatchObject({ code: 'PHYSICAL_INFO_INCOMPLETE' });
   });
 
-  it('allows one generation per window and names the time of the next', async () => {
+  // 2025-05-01T10:00Z is 11 Ordibehesht 1404 in Tehran; Khordad starts on 22 May at 00:00 Tehran time.
+  it('allows one generation per Persian month and names the start of the next', async () => {
     const demo = as('demo');
     expect((await demo('POST', path, body)).status).toBe(201);
-    clock += 60_000;
+    clock = Date.parse('2025-05-21T20:29:59.999Z');
     const again = await demo('POST', path, body);
     expect(again.status).toBe(429);
-    expect(again.body).toMatchObject({
-      code: 'RATE_LIMIT_EXCEEDED',
-      nextAvailableAt: new Date(clock - 60_000 + GENERATION_WINDOW_MS).toISOString(),
-    });
-    clock += GENERATION_WINDOW_MS;
+    expect(again.body).toMatchObject({ code: 'RATE_LIMIT_EXCEEDED', nextAvailableAt: '2025-05-21T20:30:00.000Z' });
+    clock += 1;
+    expect((await demo('POST', path, body)).status).toBe(201);
+  });
+
+  it('lets a generation on the last evening of a month be followed at the next month start', async () => {
+    clock = Date.parse('2025-03-20T20:00:00Z'); // 29 Esfand 1403, 23:30 in Tehran
+    const demo = as('demo');
+    expect((await demo('POST', path, body)).status).toBe(201);
+    expect((await demo('POST', path, body)).body).toMatchObject({ nextAvailableAt: '2025-03-20T20:30:00.000Z' });
+    clock = Date.parse('2025-03-20T20:30:00Z');
     expect((await demo('POST', path, body)).status).toBe(201);
   });
 

@@ -5,7 +5,7 @@ import { badRequest, created } from '../http';
 import type { Router } from '../router';
 import { nextNumber, type TicketRecord, type UserRecord } from '../state';
 import { readObject } from '../validate';
-import { ownRecord } from './ownedRecords';
+import { ownRecord } from '../ownedRecords';
 
 const CATEGORIES = [0, 1, 2, 4, 5, 6] as const;
 const PRIORITIES = [0, 1, 2, 3] as const;

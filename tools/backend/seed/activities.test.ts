@@ -1,7 +1,7 @@
 import { api, setToken } from '../../../core/api';
 import { backendFetch, createBackend, type Backend } from '../backend';
 import { photoContentType } from '../imageType';
-import { seededActivityId } from '../seed';
+import { seededActivityId } from './index';
 
 let backend: Backend;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createBackend, type Backend } from '../backend';
-import { clientFor } from '../testClient';
+import { createBackend, type Backend } from './backend';
+import { clientFor } from './testClient';
 
 let backend: Backend;
 

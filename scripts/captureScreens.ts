@@ -1,13 +1,13 @@
 // Photographs pages of the browser-test build, signed in as the stand-in's demo account, into the
 // landing page's screenshots (600 × 1298 WebP):
-//   npx tsx e2e/build.ts && npx tsx site/testing/captureScreens.ts [key …]
+//   npx tsx e2e/build.ts && npx tsx scripts/captureScreens.ts [key …]
 // (MOVANOVA_E2E_BUILD_DIR picks another build.) Colour emoji need a colour emoji font installed.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { E2E_BUILD_DIR, REPO_ROOT } from '../../e2e/build';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
-import { createBackend } from '../../tools/backend';
+import { E2E_BUILD_DIR, REPO_ROOT } from '../e2e/build';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { createBackend } from '../tools/backend';
 
 const OUT = path.join(REPO_ROOT, 'public', 'screens');
 const backend = createBackend({ testMode: true, staticDir: E2E_BUILD_DIR, log: () => {} });

@@ -1,6 +1,6 @@
 // Records kept by number together with the id of the user they belong to.
-import { notFound } from '../http';
-import type { UserRecord } from '../state';
+import { notFound } from './http';
+import type { UserRecord } from './state';
 
 interface Owned {
   userId: string;

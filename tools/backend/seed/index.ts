@@ -1,15 +1,15 @@
 // The demo world: a demo account and a few friends in Tehran, with activities, teams, a live
 // session, support tickets, a workout program and a meal plan.
-import type { Activity, ActivityType, ShareSettings, WireMetrics, WirePoint } from '../../core/records';
-import { haversineMeters } from '../../recording/geo';
-import { activityFromTrack, elevationGainMeters, trackDistanceMeters } from './activityFigures';
-import { seedCatalogues } from './catalogue';
-import { hashPassword } from './credentials';
-import { addMealPlan } from './resources/diet';
-import { addWorkoutProgram } from './resources/fitness';
-import { seedActivityPhotos } from './seed/activities';
-import { seedTickets } from './seed/support';
-import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD, STAND_IN_DEMO_USERNAME as DEMO_ACCOUNT_USERNAME } from './seed/demoAccount';
+import type { Activity, ActivityType, ShareSettings, WireMetrics, WirePoint } from '../../../core/records';
+import { haversineMeters } from '../../../recording/geo';
+import { activityFromTrack, elevationGainMeters, trackDistanceMeters } from '../activityFigures';
+import { seedCatalogues } from '../catalogue';
+import { hashPassword } from '../credentials';
+import { addMealPlan } from '../resources/diet';
+import { addWorkoutProgram } from '../resources/fitness';
+import { seedActivityPhotos } from './activities';
+import { seedTickets } from './support';
+import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD, STAND_IN_DEMO_USERNAME as DEMO_ACCOUNT_USERNAME } from './demoAccount';
 import {
   addUser,
   createEmptyState,
@@ -17,7 +17,7 @@ import {
   type BackendState,
   type TeamRecord,
   type UserRecord,
-} from './state';
+} from '../state';
 
 export const DEMO_MOBILE_NUMBER = '09120000000';
 
