@@ -12,8 +12,6 @@ export interface StatusChip {
   href?: string;
 }
 
-export const SIGN_IN_PATH = signInHref();
-
 /** More pending points than this while online means the upload is behind. */
 const BACKLOG_POINTS = 20;
 
@@ -35,7 +33,7 @@ function gpsChip(accuracy: number | undefined): StatusChip {
 function uploadChip(sync: SyncState, signedIn: boolean): StatusChip {
   // Without a session nothing reaches the server, whatever the connection: the chip must not say saved.
   if (!signedIn) {
-    return { id: 'upload', icon: '🔑', label: 'در انتظار ورود به حساب', tone: 'warn', href: SIGN_IN_PATH };
+    return { id: 'upload', icon: '🔑', label: 'در انتظار ورود به حساب', tone: 'warn', href: signInHref() };
   }
   if (!sync.online) {
     return { id: 'upload', icon: '📴', label: `آفلاین · ${sync.pendingPoints} نقطه در صف`, tone: 'warn' };
