@@ -41,7 +41,7 @@ export function ErrorState({ message, title = 'خطا در بارگذاری', on
         <div className={styles.icon} aria-hidden>
           🔒
         </div>
-        <h3 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h3>
+        <h2 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h2>
         <p className={styles.description}>این بخش فقط برای کاربران واردشده است.</p>
         <div className={styles.action}>
           <Link href={signInHref()} className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
@@ -57,7 +57,7 @@ export function ErrorState({ message, title = 'خطا در بارگذاری', on
       <div className={styles.icon} aria-hidden>
         ⚠️
       </div>
-      <h3 className={styles.title}>{title}</h3>
+      <h2 className={styles.title}>{title}</h2>
       <p className={styles.description}>{message}</p>
       {onRetry && (
         <div className={styles.action}>

@@ -8,7 +8,7 @@ import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
 import { teamManageHref, teamPageHref, teamsHref } from '@/core/nav/hrefs';
 import type { Team, TeamInput } from '@/core/records/teams';
-import { Button, classNames, ErrorState, Input, PageHeader, PageShell, SkeletonList, drawableTeamColor, isTeamColor } from '@/core/ui';
+import { Button, classNames, ErrorState, Input, PageHeader, PageShell, SkeletonList, drawableTeamColor, isHexColor } from '@/core/ui';
 import { TeamEmblem } from '../shared/TeamEmblem';
 import { TEAM_COLORS, TEAM_EMOJIS } from '../shared/teamTables';
 import styles from './TeamEditorPage.module.css';
@@ -29,7 +29,7 @@ function inputOf(team: Team): TeamInput {
     city: team.city ?? '',
     emoji: team.emoji,
     // A colour that cannot be drawn (or tinted) is not sent back; the default takes its place.
-    color: isTeamColor(team.color) ? team.color : TEAM_COLORS[0],
+    color: isHexColor(team.color) ? team.color : TEAM_COLORS[0],
     isPublic: team.isPublic,
   };
 }

@@ -62,7 +62,9 @@ export function TeamsPage() {
     { fallback: 'خطا در دریافت تیم‌ها' },
   );
   const search = useDebouncedSearch(searchText, api.searchTeams);
-  // Signed out, the search is refused like the lists: offer sign-in rather than "no team found".
+  // Signed out, the search is refused like the lists: offer sign-in rather than "no team found",
+  // and only once, so the search stays quiet while "my teams" already offers it.
+  const listsSignInNeeded = useSignInNeeded(lists.status === 'error' ? lists.error : null);
   const searchSignInNeeded = useSignInNeeded(search.failure);
   const myTeamIds = new Set(lists.status === 'ready' ? lists.data.teams.map((team) => team.id) : []);
 
@@ -194,8 +196,8 @@ export function TeamsPage() {
             onChange={setSearchText}
             searching={search.searching}
           />
-          {searchSignInNeeded && !search.searching ? (
-            <ErrorState message="تیمی پیدا نشد" error={search.failure} />
+          {searchSignInNeeded ? (
+            !search.searching && !listsSignInNeeded && <ErrorState message="تیمی پیدا نشد" error={search.failure} />
           ) : (
             search.results?.length === 0 && !search.searching && <p className={styles.muted}>تیمی پیدا نشد</p>
           )}
