@@ -8,14 +8,14 @@ import { BottomNavGuard } from '@/core/nav/BottomNavGuard';
 import { AppProviders } from '@/core/shell/AppProviders';
 import { ProfileReminder } from '@/core/shell/ProfileReminder';
 import { useDebugSwitch } from '@/core/shell/useDebugSwitch';
-import { startBackgroundSync } from '@/recording/tracker';
 import { startInstallPromptCapture } from '@/site/install';
 import { LazyQuickStartSheet } from './LazyQuickStartSheet';
+import { startSyncWhenNeeded } from './startSyncWhenNeeded';
 
 /** The composition root around every page: the providers, then the shell's pieces over the page. */
 export function AppRoot({ children }: { children: ReactNode }) {
   const debugOn = useDebugSwitch();
-  useEffect(() => startBackgroundSync(), []);
+  useEffect(() => startSyncWhenNeeded(), []);
   useEffect(startInstallPromptCapture, []);
   return (
     <AppProviders>

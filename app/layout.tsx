@@ -1,6 +1,7 @@
 import type { Metadata, Viewport } from 'next';
 import type { ReactNode } from 'react';
 import { MODE_SCRIPT, MODE_SCRIPT_ELEMENT_ID } from '@/core/modes';
+import { SHELL_HEAD_SCRIPT } from '@/core/shell/shellHeadScript';
 import { INSTALL_PROMPT_CAPTURE_SCRIPT } from '@/site/install';
 import { AppRoot } from './AppRoot';
 import '@/core/ui/styles';
@@ -18,11 +19,10 @@ export const metadata: Metadata = {
   },
 };
 
+// Zoom stays free in browsers; the head script locks it inside the native shell only.
 export const viewport: Viewport = {
   width: 'device-width',
   initialScale: 1,
-  maximumScale: 1,
-  userScalable: false,
   themeColor: '#08080a',
 };
 
@@ -32,7 +32,10 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     <html lang="fa" dir="rtl" suppressHydrationWarning>
       <head>
         {/* The build moves this script first in <head>: it also catches an install prompt offered before the app runs. */}
-        <script id={MODE_SCRIPT_ELEMENT_ID} dangerouslySetInnerHTML={{ __html: MODE_SCRIPT + INSTALL_PROMPT_CAPTURE_SCRIPT }} />
+        <script
+          id={MODE_SCRIPT_ELEMENT_ID}
+          dangerouslySetInnerHTML={{ __html: MODE_SCRIPT + SHELL_HEAD_SCRIPT + INSTALL_PROMPT_CAPTURE_SCRIPT }}
+        />
         <link rel="manifest" href="/manifest.webmanifest" crossOrigin="use-credentials" />
         <meta name="apple-mobile-web-app-capable" content="yes" />
       </head>

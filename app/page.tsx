@@ -1,4 +1,4 @@
-import { HomePage } from '@/community/home/HomePage';
+import { HomePage } from '@/community/home';
 
 export default function Page() {
   return <HomePage />;

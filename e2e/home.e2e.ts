@@ -35,4 +35,19 @@ describe('the home route', () => {
     await page.waitForURL('**/record/', SLOW);
     expect(harness.pageErrors).toEqual([]);
   });
+
+  it('paints the styled landing page from its static HTML, and never for a stored session', async () => {
+    const { page } = harness;
+    // The page's scripts never run: what is painted comes from the HTML and the head script alone.
+    await page.route('**/_next/static/chunks/*.js', (route) => route.abort());
+    await page.goto('/', { waitUntil: 'load' });
+    const headline = page.getByRole('heading', { name: /هر قدم،/ });
+    expect(await headline.isVisible()).toBe(true);
+    // The landing page's own styles are there too: the headline has its display size.
+    expect(await headline.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(36);
+
+    await signIn(page);
+    await page.goto('/', { waitUntil: 'load' });
+    expect(await headline.isVisible()).toBe(false);
+  });
 });

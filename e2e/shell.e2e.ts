@@ -50,6 +50,21 @@ describe('app shell', () => {
     },
   );
 
+  it('leaves zoom free in a browser and locks it inside the native shell before the page paints', async () => {
+    const { page, newPage } = harness;
+    const viewportOf = (tab: Page) => tab.locator('meta[name="viewport"]').getAttribute('content');
+    await page.goto('/feed/');
+    expect(await viewportOf(page)).toBe('width=device-width, initial-scale=1');
+
+    const shell = await newPage();
+    // The shell's bridge is in place before any page script, as the native side injects it.
+    await shell.addInitScript(() => {
+      (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
+    });
+    await shell.goto('/feed/');
+    expect(await viewportOf(shell)).toBe('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
+  });
+
   it('serves the web-app manifest with its members, linked from every page', async () => {
     const { page } = harness;
     await page.goto('/auth/login/');

@@ -10,7 +10,7 @@ const harness = useBrowserHarness({ reducedMotion: 'reduce' });
 const SLOW = { timeout: 20_000 };
 
 /** Scrolls through the whole page, and sideways through its strips, so every block has been in view. */
-async function revealAll(page: Page) {
+async function scrollThrough(page: Page) {
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
     const done = new Set<Element>();
@@ -29,12 +29,23 @@ async function revealAll(page: Page) {
       }
     }
   });
-  await expect.poll(() => page.locator('[data-shown="false"]').count(), SLOW).toBe(0);
 }
 
+/** Scrolls until every block is shown: the static HTML draws the page before its scripts observe it. */
+async function revealAll(page: Page) {
+  await expect
+    .poll(async () => {
+      await scrollThrough(page);
+      return page.locator('[data-shown="false"]').count();
+    }, SLOW)
+    .toBe(0);
+}
+
+/** Opens the landing page and waits for its scripts: the static HTML shows it before they run. */
 async function openLanding(page: Page, path = '/') {
   await page.goto(path);
   await page.getByRole('heading', { name: /هر قدم،/ }).waitFor(SLOW);
+  await page.locator('[data-home-face="landing"]').waitFor(SLOW);
 }
 
 describe('the business contact form', () => {
@@ -157,7 +168,8 @@ describe('the download page', () => {
 describe('no serious accessibility fault', () => {
   it.each(['/', '/download/'])('on %s with every block revealed and a question open', async (path) => {
     const { page } = harness;
-    await page.goto(path);
+    if (path === '/') await openLanding(page);
+    else await page.goto(path);
     await page.getByRole('banner').waitFor(SLOW);
     await page.locator('main h1, main h2').first().waitFor(SLOW);
     await revealAll(page);

@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { seriousAxeViolations } from './drivers/axe';
 import { seededUser } from './drivers/seededUsers';
+import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { writeQrVideo } from './fixtures/teams/qrVideo';
 import { PHONE_CONTEXT, signIn, useBrowserHarness } from './harness';
 
@@ -72,6 +73,43 @@ describe('teams page', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
+  it('brings a signed-out visitor who signs in from a join link back to it, and joins the team', async () => {
+    const { page, backend } = harness;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/teams/join/?code=chitgar9');
+    await page.getByRole('link', { name: 'ورود', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/auth/login/');
+    await fillSignInForm(page);
+    await submitSignInForm(page);
+
+    await page.waitForURL((url) => url.pathname === '/teams/join/' && url.searchParams.get('code') === 'CHITGAR9');
+    await page.getByRole('heading', { name: 'رکاب‌زنان چیتگر' }).waitFor();
+    await page.getByRole('button', { name: 'پیوستن به تیم' }).click();
+    await page.waitForURL((url) => url.pathname === '/teams/view/' && url.searchParams.get('id') === 't3');
+    expect(backend.state.teams.get('t3')?.members.get(userId('demo'))?.role).toBe('member');
+    expect(harness.pageErrors).toEqual([]);
+  });
+
+  it('brings a visitor who signs up from a join link back to it, offering to join', async () => {
+    const { page, backend } = harness;
+    const mobile = '09351112233';
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/teams/join/?code=tehran24');
+    await page.getByRole('link', { name: 'ثبت‌نام', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/auth/register/');
+    await page.getByLabel('شماره موبایل').fill(mobile);
+    await page.getByRole('button', { name: 'دریافت کد تأیید' }).click();
+    await page.getByRole('textbox', { name: /^رقم/ }).first().waitFor();
+    // The keyboard fills the code as typed text into the focused first box.
+    await page.keyboard.type(backend.state.otps.get(mobile)!.code);
+
+    await page.waitForURL((url) => url.pathname === '/teams/join/' && url.searchParams.get('code') === 'TEHRAN24');
+    await page.getByRole('heading', { name: 'دوندگان تهران' }).waitFor();
+    await page.getByRole('button', { name: 'پیوستن به تیم' }).waitFor();
+    expect([...backend.state.users.values()].some((user) => user.mobileNumber === mobile)).toBe(true);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
   it('reads a code typed on a Persian keyboard, and a whole link inserted without a paste', async () => {
     const { page } = harness;
     await signIn(page, 'reza');
@@ -88,11 +126,15 @@ describe('teams page', () => {
     await page.getByRole('heading', { name: 'کوهنوردان البرز' }).waitFor();
   });
 
-  it('offers a signed-out visitor sign-in where the team search was refused, not "no team found"', async () => {
+  it('offers a signed-out visitor sign-in once, where the lists and the search were refused, not "no team found"', async () => {
     const { page } = harness;
     await page.goto('/teams/');
+    await page.getByRole('region', { name: 'تیم‌های من' }).getByRole('link', { name: 'ورود به حساب' }).waitFor();
+    // The search's refusal has come back too, and stays quiet.
+    await expect.poll(() => harness.backend.requests.some((request) => request.path.startsWith('/api/Teams/search') && request.status === 401)).toBe(true);
     const search = page.getByRole('region', { name: 'پیدا کردن تیم' });
-    await search.getByRole('link', { name: 'ورود به حساب' }).waitFor();
+    await expect.poll(() => search.getByRole('status', { name: 'در حال جستجو' }).count()).toBe(0);
+    expect(await page.getByRole('link', { name: 'ورود به حساب' }).count()).toBe(1);
     expect(await search.getByText('تیمی پیدا نشد').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'تلاش دوباره' }).count()).toBe(0);
   });

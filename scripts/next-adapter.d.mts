@@ -2,6 +2,8 @@ import type { NextAdapter } from 'next';
 
 export const MODE_SCRIPT_ID: string;
 export function moveModeScriptFirst(html: string): string;
+export function preloadFirstFace(html: string, href: string): string;
+export function removeUnusedMapCopies(exportDir: string): Promise<void>;
 
 declare const adapter: NextAdapter;
 export default adapter;

@@ -1,23 +1,55 @@
 // Build adapter: after the static export, moves the inline mode script to the very start of
 // every page's <head>. React places the framework's async chunk scripts ahead of the layout's
 // own head children, and an async chunk could otherwise run before data-mode is set.
-import { readFile, writeFile } from 'node:fs/promises';
+// Every page preloads the text face its first paint draws, which the style sheet alone would
+// let the browser find only after layout. It also removes the map library's files that the bundler copies into the export although
+// nothing requests them (the map runs from its bundled chunk and the worker under /maplibre/).
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 
 export const MODE_SCRIPT_ID = 'mode-script';
 
 const MODE_SCRIPT_TAG = new RegExp(`<script id="${MODE_SCRIPT_ID}">[\\s\\S]*?</script>`);
-// The charset declaration stays first; the script goes right after it.
+// The charset declaration stays first, then the viewport (the script may rewrite it); the
+// script goes right after them.
 const HEAD_START = /<head(\s[^>]*)?>(<meta charSet="utf-8"\/>)?/i;
+const VIEWPORT_META = /<meta name="viewport"[^>]*\/>/i;
 
 /** The page with its mode script first in <head> (after the charset); other pages unchanged. */
 export function moveModeScriptFirst(html) {
   const script = html.match(MODE_SCRIPT_TAG);
   if (!script) return html;
-  const withoutScript = html.replace(script[0], '');
-  const head = withoutScript.match(HEAD_START);
+  const viewport = html.match(VIEWPORT_META);
+  const rest = html.replace(script[0], '').replace(viewport?.[0] ?? '', '');
+  const head = rest.match(HEAD_START);
   if (!head || head.index === undefined) return html;
   const at = head.index + head[0].length;
-  return withoutScript.slice(0, at) + script[0] + withoutScript.slice(at);
+  return rest.slice(0, at) + (viewport?.[0] ?? '') + script[0] + rest.slice(at);
+}
+
+// The regular Arabic face of the text font: the first paint of every page draws it.
+const FIRST_FACE = /^vazirmatn-arabic-400-normal\.[\w-]+\.woff2$/;
+
+/** The page with a preload of the font at `href` right after its mode script; other pages unchanged. */
+export function preloadFirstFace(html, href) {
+  const script = html.match(MODE_SCRIPT_TAG);
+  if (!script || script.index === undefined) return html;
+  const at = script.index + script[0].length;
+  return `${html.slice(0, at)}<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin=""/>${html.slice(at)}`;
+}
+
+async function mediaNames(exportDir) {
+  return readdir(path.join(exportDir, '_next', 'static', 'media')).catch(() => []);
+}
+
+// Copies of maplibre-gl's dist folder that its `new URL(name, import.meta.url)` makes the bundler emit.
+const UNUSED_MAP_COPY = /^maplibre-gl[\w.-]*\.(mjs|css)$/;
+
+/** Removes the unrequested map-library copies from an export's media folder. */
+export async function removeUnusedMapCopies(exportDir) {
+  const media = path.join(exportDir, '_next', 'static', 'media');
+  const names = await mediaNames(exportDir);
+  await Promise.all(names.filter((name) => UNUSED_MAP_COPY.test(name)).map((name) => rm(path.join(media, name))));
 }
 
 /** @type {import('next').NextAdapter} */
@@ -25,13 +57,18 @@ const adapter = {
   name: 'movanova-head-order',
   async onBuildComplete({ outputs }) {
     const pages = outputs.staticFiles.filter((file) => file.filePath.endsWith('.html'));
+    const notFound = pages.find(({ filePath }) => path.basename(filePath) === '404.html');
+    const exportDir = notFound ? path.dirname(notFound.filePath) : undefined;
+    const firstFace = exportDir ? (await mediaNames(exportDir)).find((name) => FIRST_FACE.test(name)) : undefined;
     await Promise.all(
       pages.map(async ({ filePath }) => {
         const html = await readFile(filePath, 'utf8');
         const moved = moveModeScriptFirst(html);
-        if (moved !== html) await writeFile(filePath, moved);
+        const done = firstFace ? preloadFirstFace(moved, `/_next/static/media/${firstFace}`) : moved;
+        if (done !== html) await writeFile(filePath, done);
       }),
     );
+    if (exportDir) await removeUnusedMapCopies(exportDir);
   },
 };
 

@@ -1,4 +1,4 @@
-export { LazyLandingPage, LandingPage, ClosingCta } from './landing';
+export { LandingPage, ClosingCta } from './landing';
 export { DownloadPage } from './download';
 export { InstallWidget, startInstallPromptCapture } from './install';
 export { SiteShell, SiteSection, Reveal } from './shell';

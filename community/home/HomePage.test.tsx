@@ -3,8 +3,8 @@ import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const isNativeApp = vi.hoisted(() => vi.fn(() => false));
 vi.mock('@/account/updates', () => ({ isNativeApp }));
-vi.mock('@/site', () => ({ LazyLandingPage: () => <p>صفحه معرفی</p> }));
-vi.mock('./LazyRunDashboard', () => ({ LazyRunDashboard: () => <p>داشبورد</p> }));
+vi.mock('@/site', () => ({ LandingPage: () => <p>صفحه معرفی</p> }));
+vi.mock('./RunDashboard', () => ({ RunDashboard: () => <p>داشبورد</p> }));
 
 const { HomePage } = await import('./HomePage');
 
@@ -24,6 +24,19 @@ describe('HomePage', () => {
     expect(await screen.findByText(face)).toBeInTheDocument();
     const others = ['صفحه معرفی', 'شروع کنید', 'داشبورد'].filter((text) => text !== face);
     for (const other of others) expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('the exported page carries the landing page, marked undecided so a session can hide it', async () => {
+    const { renderToString } = await import('react-dom/server');
+    const html = renderToString(<HomePage />);
+    expect(html).toContain('صفحه معرفی');
+    expect(html).toContain('data-home-face="undecided"');
+  });
+
+  it('once a visitor is decided the landing page loses the mark that a stale session would hide', async () => {
+    const { container } = render(<HomePage />);
+    await screen.findByText('صفحه معرفی');
+    expect(container.querySelector('[data-home-face]')?.getAttribute('data-home-face')).toBe('landing');
   });
 
   it('treats storage it cannot read as no session', async () => {

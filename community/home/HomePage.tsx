@@ -1,11 +1,12 @@
 'use client';
 
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { isNativeApp } from '@/account/updates';
 import { isSignedIn } from '@/core/session';
-import { LazyLandingPage } from '@/site';
-import { LazyRunDashboard } from './LazyRunDashboard';
+import { LandingPage } from '@/site';
+import { RunDashboard } from './RunDashboard';
 import { WelcomeScreen } from './WelcomeScreen';
+import styles from './HomePage.module.css';
 
 type HomeFace = 'landing' | 'welcome' | 'dashboard';
 
@@ -15,13 +16,16 @@ function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {
   return native ? 'welcome' : 'landing';
 }
 
-const FACES: Record<HomeFace, ComponentType> = { landing: LazyLandingPage, welcome: WelcomeScreen, dashboard: LazyRunDashboard };
-
 export function HomePage() {
-  // Nothing is drawn before the decision: the exported page is the same for every visitor.
+  // The exported page carries the landing page, so a visitor sees it before any script runs.
   const [face, setFace] = useState<HomeFace | null>(null);
   useEffect(() => setFace(decideHomeFace(isSignedIn(), isNativeApp())), []);
-  if (face === null) return null;
-  const Face = FACES[face];
-  return <Face />;
+  if (face === 'dashboard') return <RunDashboard />;
+  if (face === 'welcome') return <WelcomeScreen />;
+  // Once decided the landing shows whatever the page's load marked (a sign-out since then).
+  return (
+    <div className={face === null ? styles.undecided : undefined} data-home-face={face ?? 'undecided'}>
+      <LandingPage />
+    </div>
+  );
 }

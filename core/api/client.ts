@@ -1,4 +1,5 @@
 import { errorMessage } from '@/core/errors';
+import { signInHref } from '@/core/nav/hrefs';
 import { API_BASE_URL } from '@/core/settings';
 import { loadPage } from './pageLoad';
 import { addRequestLogEntry, logText, maskHeaders } from './requestLog';
@@ -137,7 +138,7 @@ function applyUnauthorizedRule(path: string): void {
     // Storage that refuses the removal must not keep the user on a page without a session, nor
     // hide the ApiError: the flag is already set, so no later 401 would open the sign-in page.
   }
-  loadPage('/auth/login/');
+  loadPage(signInHref());
 }
 
 function errorFromAnswer(status: number, statusText: string, bodyText: string): ApiError {

@@ -1,11 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { wikiHref } from '@/core/nav/hrefs';
 import type { MealPlan, WorkoutProgram } from '@/core/records';
 import type { NavSectionId } from '@/core/nav/navSections';
 import { QuickStartSheet, type QuickStartSources } from './QuickStartSheet';
 import { deferred } from '@/core/testing/deferred';
 import { makePlan, makeProgram } from './testing/plans';
-import { WIKI_GROUPS, wikiHref } from './testing/wikiGroups';
+import { WIKI_GROUPS } from './testing/wikiGroups';
 import { signInAs } from '@/core/testing/signIn';
 import { fakeApi } from '@/core/testing/fakeApi';
 

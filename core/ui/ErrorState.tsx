@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
+import { signInHref } from '@/core/nav/hrefs';
 import { useStoredSession } from '@/core/session';
 import { Button } from './Button';
 import buttonStyles from './Button.module.css';
@@ -40,10 +41,10 @@ export function ErrorState({ message, title = 'خطا در بارگذاری', on
         <div className={styles.icon} aria-hidden>
           🔒
         </div>
-        <h3 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h3>
+        <h2 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h2>
         <p className={styles.description}>این بخش فقط برای کاربران واردشده است.</p>
         <div className={styles.action}>
-          <Link href="/auth/login/" className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
+          <Link href={signInHref()} className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
             ورود به حساب
           </Link>
         </div>
@@ -56,7 +57,7 @@ export function ErrorState({ message, title = 'خطا در بارگذاری', on
       <div className={styles.icon} aria-hidden>
         ⚠️
       </div>
-      <h3 className={styles.title}>{title}</h3>
+      <h2 className={styles.title}>{title}</h2>
       <p className={styles.description}>{message}</p>
       {onRetry && (
         <div className={styles.action}>

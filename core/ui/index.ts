@@ -16,7 +16,7 @@ export { PlanCard, type PlanCardProps } from './PlanCard';
 export { PlanList, type PlanListProps } from './PlanList';
 export { RateLimitCountdown, nextAvailableAtOf, type RateLimitCountdownProps } from './RateLimitCountdown';
 export { useCountdownToDate, type Countdown } from './useCountdownToDate';
-export { drawableTeamColor, isHexColor, isTeamColor } from './teamColor';
+export { drawableTeamColor, isHexColor } from './teamColor';
 export { AVATAR_PRESETS, findAvatarPreset, presetAvatarUrl, type AvatarPreset } from './avatars';
 export { classNames } from './classNames';
 export { useBodyScrollLock } from './useBodyScrollLock';

@@ -1,4 +1,4 @@
-import { drawableTeamColor, isTeamColor } from './teamColor';
+import { drawableTeamColor, isHexColor } from './teamColor';
 
 describe('team colours', () => {
   it.each<[string | null | undefined, boolean]>([
@@ -12,7 +12,7 @@ describe('team colours', () => {
     [null, false],
     [undefined, false],
   ])('%s is a tintable team colour: %s', (color, tintable) => {
-    expect(isTeamColor(color)).toBe(tintable);
+    expect(isHexColor(color)).toBe(tintable);
     expect(drawableTeamColor(color)).toBe(tintable ? color : '#71717A');
   });
 });

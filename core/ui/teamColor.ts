@@ -9,13 +9,10 @@ export function isHexColor(color: string | null | undefined): color is string {
   return typeof color === 'string' && HEX_COLOR.test(color);
 }
 
-/** Whether a team colour is in the #RRGGBB form that tints can be made from. */
-export const isTeamColor = isHexColor;
-
 /**
  * The team colour to draw with. Tints are made by appending two hex digits, which only works
  * on the #RRGGBB form, so anything else the server sends is drawn in a neutral grey.
  */
 export function drawableTeamColor(color: string | null | undefined): string {
-  return isTeamColor(color) ? color : NEUTRAL_TEAM_COLOR;
+  return isHexColor(color) ? color : NEUTRAL_TEAM_COLOR;
 }

@@ -6,9 +6,6 @@ import type { Page } from 'playwright-core';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// The head table locks zoom on purpose (a map app); that one rule is excluded by name.
-const EXCLUDED_RULES = ['meta-viewport'];
-
 export interface AxeViolation {
   id: string;
   impact: string | null;
@@ -19,10 +16,9 @@ export interface AxeViolation {
 /** Serious and critical violations on the page, each with the elements it names. */
 export async function seriousAxeViolations(page: Page): Promise<AxeViolation[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async (excluded) => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe;
-    const rules = Object.fromEntries(excluded.map((id) => [id, { enabled: false }]));
-    const result = await axe.run(document, { rules, resultTypes: ['violations'] });
+    const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
@@ -31,5 +27,5 @@ export async function seriousAxeViolations(page: Page): Promise<AxeViolation[]> 
         help: violation.help,
         targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
       }));
-  }, EXCLUDED_RULES);
+  });
 }

@@ -25,8 +25,19 @@ describe('ExerciseCard', () => {
     expect(container.querySelector('svg')).not.toBeNull();
     expect(screen.getByText('▶')).toBeInTheDocument();
     rerender(<ExerciseCard exercise={makeExercise({ imageUrl: '/p.jpg' })} />);
-    expect(container.querySelector('img')).toHaveAttribute('src', '/p.jpg');
+    // A relative address is the API's own, drawn as the whole address.
+    expect(container.querySelector('img')).toHaveAttribute('src', `${window.location.origin}/p.jpg`);
     expect(screen.queryByText('▶')).toBeNull();
+  });
+
+  it.each([
+    ['an https picture is drawn', 'https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ['a plain-http picture from another host draws the dumbbell', 'http://elsewhere.example/p.jpg', null],
+  ])('%s', (_name, imageUrl, drawn) => {
+    render(<ExerciseCard exercise={makeExercise({ imageUrl })} />);
+    const thumb = screen.getByRole('link').firstElementChild!;
+    expect(thumb.querySelector('img')?.getAttribute('src') ?? null).toBe(drawn);
+    expect(thumb.querySelector('svg') !== null).toBe(drawn === null);
   });
 
   it('draws an exercise whose equipment and difficulty are null', () => {

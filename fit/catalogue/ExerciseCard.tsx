@@ -1,20 +1,19 @@
 import Link from 'next/link';
 import type { ExerciseType } from '@/core/records';
 import { ChevronRightIcon, DumbbellIcon } from '@/core/icons';
+import { drawablePictureUrl } from '@/core/media';
+import { exerciseHref } from '@/core/nav/hrefs';
 import { DifficultyBadge } from './DifficultyBadge';
 import { muscleGroupColor } from './exerciseHelpers';
 import styles from './ExerciseCard.module.css';
 
-export function exerciseHref(id: number): string {
-  return `/fit/wiki/exercise/?id=${id}`;
-}
-
 export function ExerciseCard({ exercise }: { exercise: ExerciseType }) {
   const { category } = exercise;
+  const picture = drawablePictureUrl(exercise.imageUrl);
   return (
     <Link href={exerciseHref(exercise.id)} className={styles.card}>
       <span className={styles.thumb}>
-        {exercise.imageUrl ? <img src={exercise.imageUrl} alt="" loading="lazy" /> : <DumbbellIcon size={20} />}
+        {picture ? <img src={picture} alt="" loading="lazy" /> : <DumbbellIcon size={20} />}
         {exercise.videoUrl && (
           <span className={styles.play} aria-hidden>
             ▶

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Workout, WorkoutExercise } from '@/core/records';
 import { weekdayName } from '@/core/format';
 import { DumbbellIcon } from '@/core/icons';
+import { drawablePictureUrl } from '@/core/media';
 import { classNames } from '@/core/ui';
 import { exercisesInOrder } from '@/fit/programs';
 import styles from './FitHomePage.module.css';
@@ -15,9 +16,10 @@ export function GlassCard({ children, className, style }: { children: ReactNode;
 }
 
 export function ExerciseThumb({ imageUrl, hasVideo }: { imageUrl?: string | null; hasVideo: boolean }) {
+  const picture = drawablePictureUrl(imageUrl);
   return (
     <span className={styles.thumb}>
-      {imageUrl ? <img src={imageUrl} alt="" loading="lazy" /> : <DumbbellIcon size={20} />}
+      {picture ? <img src={picture} alt="" loading="lazy" /> : <DumbbellIcon size={20} />}
       {hasVideo && (
         <span className={styles.play} aria-hidden>
           ▶

@@ -249,7 +249,7 @@ describe('RecordPage: body data and calories', () => {
     // Outside the build the router drops the trailing slash that the export adds back.
     expect(
       screen.getByRole('link', { name: '🔥 برای دیدن کالری سوزانده‌شده، وزنت را وارد کن' }).getAttribute('href'),
-    ).toMatch(/^\/fit\/onboarding\/?\?returnTo=%2Frecord%2F$/);
+    ).toMatch(/^\/fit\/onboarding\/?\?returnTo=\/record\/$/);
     expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
     expect(localStorage.getItem(GOAL_PREF_KEY)).not.toBeNull();
 

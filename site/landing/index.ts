@@ -1,3 +1,2 @@
 export { LandingPage } from './LandingPage';
-export { LazyLandingPage } from './LazyLandingPage';
 export { ClosingCta } from './ClosingCta';

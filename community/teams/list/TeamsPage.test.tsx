@@ -130,6 +130,18 @@ describe('TeamsPage search', () => {
     expect(within(section).queryByText('تیمی پیدا نشد') !== null).toBe(!signIn);
   });
 
+  it('offers sign-in once, under "my teams", when the lists and the search are both refused', async () => {
+    const unauthorized = new ApiError('Unauthorized', 401);
+    fakeApi.getMyTeams.mockRejectedValue(unauthorized);
+    fakeApi.searchTeams.mockRejectedValue(unauthorized);
+    await openPage();
+    expect(screen.getAllByRole('link', { name: 'ورود به حساب' })).toHaveLength(1);
+    expect(within(screen.getByRole('region', { name: 'تیم‌های من' })).getByRole('link', { name: 'ورود به حساب' })).toBeInTheDocument();
+    const search = screen.getByRole('region', { name: 'پیدا کردن تیم' });
+    expect(within(search).getByRole('searchbox', { name: 'جستجوی تیم' })).toBeInTheDocument();
+    expect(within(search).queryByText('تیمی پیدا نشد')).toBeNull();
+  });
+
   it('sends one search for the final text 350 ms after typing, and the empty text at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openPage();

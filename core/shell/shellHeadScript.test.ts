@@ -1,0 +1,60 @@
+import { moveModeScriptFirst } from '@/scripts/next-adapter.mjs';
+import { BROWSER_VIEWPORT, NATIVE_VIEWPORT, SHELL_HEAD_SCRIPT } from './shellHeadScript';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+
+type ShellWindow = Window & { Capacitor?: { isNativePlatform(): boolean }; androidBridge?: object };
+
+function runHeadScript({ native = false, token = null as string | null } = {}) {
+  const root = document.documentElement;
+  root.removeAttribute('data-session');
+  root.removeAttribute('data-native');
+  document.head.innerHTML = `<meta name="viewport" content="${BROWSER_VIEWPORT}">`;
+  localStorage.clear();
+  if (token !== null) localStorage.setItem(TOKEN_STORAGE_KEY, token);
+  const shell = window as ShellWindow;
+  if (native) shell.Capacitor = { isNativePlatform: () => true };
+  else delete shell.Capacitor;
+  window.eval(SHELL_HEAD_SCRIPT);
+  return {
+    viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content'),
+    session: root.hasAttribute('data-session'),
+    native: root.hasAttribute('data-native'),
+  };
+}
+
+describe('shell head script', () => {
+  afterEach(() => delete (window as ShellWindow).Capacitor);
+
+  it.each([
+    ['a browser keeps zoom', { native: false }, { viewport: BROWSER_VIEWPORT, native: false }],
+    ['the native shell locks zoom', { native: true }, { viewport: NATIVE_VIEWPORT, native: true }],
+  ])('%s', (_name, options, expected) => {
+    expect(runHeadScript(options)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a stored token', 'abc', true],
+    ['no token', null, false],
+    ['an empty token', '', false],
+  ])('marks the session with %s: %s', (_name, token, session) => {
+    expect(runHeadScript({ token }).session).toBe(session);
+  });
+
+  it('a failing storage leaves the page unmarked and the zoom lock still applies', () => {
+    const getItem = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    try {
+      expect(runHeadScript({ native: true })).toEqual({ viewport: NATIVE_VIEWPORT, session: false, native: true });
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+
+  it('the build puts the viewport ahead of the head script, so the script finds it', () => {
+    const script = '<script id="mode-script">m()</script>';
+    const viewport = `<meta name="viewport" content="${BROWSER_VIEWPORT}"/>`;
+    const html = `<html><head><meta charSet="utf-8"/>${script}<link rel="preconnect" href="/"/>${viewport}<title>t</title></head></html>`;
+    expect(moveModeScriptFirst(html)).toBe(`<html><head><meta charSet="utf-8"/>${viewport}${script}<link rel="preconnect" href="/"/><title>t</title></head></html>`);
+  });
+});

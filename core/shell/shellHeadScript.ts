@@ -1,0 +1,25 @@
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+
+/** The viewport of every page in a browser: zoom stays free. */
+export const BROWSER_VIEWPORT = 'width=device-width, initial-scale=1';
+
+/** Inside the native shell the app behaves as a native screen: pinch zoom is locked. */
+export const NATIVE_VIEWPORT = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+
+/** Set on <html> before the first paint while a session token is stored. */
+export const SESSION_ATTRIBUTE = 'data-session';
+
+/** Set on <html> before the first paint inside the native shell. */
+export const NATIVE_ATTRIBUTE = 'data-native';
+
+/**
+ * Head-script part that runs before the first paint: inside the native shell (its bridge is
+ * injected before any page script) it locks the viewport's zoom and marks the root; with a
+ * stored token it marks the root, so styles can hide what only visitors see. The build puts
+ * the viewport meta ahead of the head script. Any failure leaves the browser defaults.
+ */
+export const SHELL_HEAD_SCRIPT = `(function(){var d=document.documentElement;try{var c=window.Capacitor;if((c&&typeof c.isNativePlatform==="function"&&c.isNativePlatform())||window.androidBridge){d.setAttribute(${JSON.stringify(
+  NATIVE_ATTRIBUTE,
+)},"");var v=document.querySelector('meta[name="viewport"]');if(v)v.setAttribute("content",${JSON.stringify(NATIVE_VIEWPORT)})}}catch(e){}try{var t=localStorage.getItem(${JSON.stringify(
+  TOKEN_STORAGE_KEY,
+)});if(t)d.setAttribute(${JSON.stringify(SESSION_ATTRIBUTE)},"")}catch(e){}})();`;
