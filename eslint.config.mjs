@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['.next/**', 'build/**', 'out/**', 'public/**', 'node_modules/**', 'next-env.d.ts'] },
+  // Built output and the bundles the browser tests build into their fixtures.
+  { ignores: ['.next/**', 'build/**', 'out/**', 'public/**', 'node_modules/**', 'next-env.d.ts', 'e2e/fixtures/public/*/app/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },

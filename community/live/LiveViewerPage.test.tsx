@@ -4,7 +4,7 @@ import type { LiveSession, TrackingSessionDetail } from '@/core/records';
 import type { TrackMapProps } from '@/recording/map';
 import { LiveViewer, LiveViewerPage } from './LiveViewerPage';
 import { deferred } from '@/core/testing/deferred';
-import { makeDetail, makeSession } from './testing/liveBuilders';
+import { makeDetail } from './testing/liveBuilders';
 
 const api = vi.hoisted(() => ({ getTrackingSession: vi.fn<(id: string, sinceSeq?: number) => Promise<TrackingSessionDetail>>() }));
 vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));

@@ -1,4 +1,4 @@
-import { trackMetaKey, trackQueueKey, TRACK_INDEX_KEY } from '@/recording/model';
+import { trackMetaKey, TRACK_INDEX_KEY } from '@/recording/model';
 import { apiError } from './testing/fakeTrackingApi';
 import { SharedRecordingHolds } from './testing/sharedRecordingHolds';
 import { figures, fields, MINUTE, point, setup, T0, withPoints } from './testing/trackSyncFixtures';
