@@ -4,7 +4,7 @@ import type { LiveSession, TrackingSessionDetail } from '@/core/records';
 import type { TrackMapProps } from '@/recording/map';
 import { LiveViewer, LiveViewerPage } from './LiveViewerPage';
 import { deferred } from '@/core/testing/deferred';
-import { makeDetail, makeSession } from './testing/liveBuilders';
+import { makeDetail } from './testing/liveBuilders';
 import { setAddress } from '@/core/testing/fakeNavigation';
 import { fakeApi } from '@/core/testing/fakeApi';
 

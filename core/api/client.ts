@@ -100,6 +100,7 @@ export function pathArg(value: string | number): string {
 
 // Address parsing drops tabs and line breaks and reads "\" as "/", so "/\t/host" would turn into
 // "//host"; path arguments are percent-encoded, so a real path never holds these characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL_OR_BACKSLASH = /[\u0000-\u001F\u007F\\]/;
 
 function isSameHostPath(path: string): boolean {
@@ -199,7 +200,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
       hint,
     });
     if (containsAny(message, CONNECTION_TEXTS)) {
-      throw new Error(['Failed to fetch', url, hint].join('\n'));
+      throw new Error(['Failed to fetch', url, hint].join('\n'), { cause: caught });
     }
     throw failure;
   } finally {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNav } from './BottomNav';

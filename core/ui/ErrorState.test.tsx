@@ -18,10 +18,13 @@ describe('ErrorState', () => {
 
   const unauthorized = new ApiError('نشست شما معتبر نیست', 401);
 
-  it('offers the sign-in page instead of a retry that cannot succeed without a session', async () => {
+  it('offers the sign-in page instead of a retry that cannot succeed without a session, coming back here after', async () => {
+    window.history.replaceState(null, '', '/activities/detail/?id=a7');
     render(<ErrorState message="نشست شما معتبر نیست" error={unauthorized} onRetry={vi.fn()} />);
     const signIn = await screen.findByRole('link', { name: 'ورود به حساب' });
-    expect(signIn.getAttribute('href')).toMatch(/^\/auth\/login\/?$/);
+    const address = new URL(signIn.getAttribute('href')!, window.location.origin);
+    expect(address.pathname).toMatch(/^\/auth\/login\/?$/);
+    expect(address.searchParams.get('returnTo')).toBe('/activities/detail/?id=a7');
     expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import type { TrackingSessionFinish } from './trackingApi';
 import { findActive, listPending, syncAll } from './storedRecordings';
 import { TrackSync } from './TrackSync';
 import { TrackSyncContext } from './TrackSyncContext';
-import { TRACK_INDEX_KEY, trackMetaKey, trackQueueKey } from '@/core/storage/keys';
+import { TRACK_INDEX_KEY, trackMetaKey } from '@/core/storage/keys';
 
 describe('stored recordings', () => {
   function stored(context: TrackSyncContext, id: string, setupSync: (sync: TrackSync) => void): TrackSync {
