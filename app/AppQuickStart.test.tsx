@@ -1,18 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { MealPlan, WorkoutProgram } from '@/core/records';
+import type { MealPlan } from '@/core/records';
 import { AppQuickStartSheet } from './AppQuickStart';
+import { signInAs } from '@/core/testing/signIn';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
-  getMyMealPlans: vi.fn<() => Promise<MealPlan[]>>(),
-}));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const plan = (id: number, createdAt: string): MealPlan => ({ id, name: `رژیم ${id}`, createdAt, durationDays: 7, days: [] });
 
 function openSheet() {
-  localStorage.setItem('movanova_token', 'a.b.c');
+  signInAs();
   const onNavigate = vi.fn<(href: string) => void>();
   render(<AppQuickStartSheet section="run" onNavigate={onNavigate} onClose={() => {}} />);
   return { onNavigate, user: userEvent.setup() };
@@ -25,8 +23,8 @@ describe('the quick-start sheet of the app', () => {
     // Tuesday 4 March 2025: weekday 4.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 4, 20));
-    api.getMyWorkoutPrograms.mockResolvedValue([]);
-    api.getMyMealPlans.mockResolvedValue([
+    fakeApi.getMyWorkoutPrograms.mockResolvedValue([]);
+    fakeApi.getMyMealPlans.mockResolvedValue([
       plan(11, '2025-02-20T09:00:00.000Z'),
       plan(12, '2025-03-02T09:00:00.000Z'),
       plan(13, '2025-03-02T09:00:00.000Z'),
@@ -45,8 +43,8 @@ describe('the quick-start sheet of the app', () => {
     ['core', 'شکم'],
     ['legs', 'پا'],
   ])('finds the wiki group %s and opens the wiki at %s', async (latin, name) => {
-    api.getMyWorkoutPrograms.mockResolvedValue([]);
-    api.getMyMealPlans.mockResolvedValue([]);
+    fakeApi.getMyWorkoutPrograms.mockResolvedValue([]);
+    fakeApi.getMyMealPlans.mockResolvedValue([]);
     const { onNavigate, user } = openSheet();
     await user.type(screen.getByRole('textbox'), `${latin}{Enter}`);
     expect(onNavigate).toHaveBeenCalledExactlyOnceWith(`/fit/wiki/?group=${encodeURIComponent(name)}`);

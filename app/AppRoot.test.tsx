@@ -11,7 +11,7 @@ vi.mock('@/core/nav/BottomNavGuard', () => ({ BottomNavGuard: marker('nav') }));
 vi.mock('@/core/shell/ProfileReminder', () => ({ ProfileReminder: marker('reminder') }));
 vi.mock('@/core/shell/useDebugSwitch', () => ({ useDebugSwitch: () => true }));
 vi.mock('@/core/debug/LazyNetworkDebugger', () => ({ LazyNetworkDebugger: marker('debugger') }));
-vi.mock('@/recording/tracker', () => ({ startBackgroundSync: () => () => {} }));
+vi.mock('./startSyncWhenNeeded', () => ({ startSyncWhenNeeded: () => () => {} }));
 vi.mock('@/site/install', () => ({ startInstallPromptCapture: () => () => {} }));
 
 describe('the composition root', () => {

@@ -1,3 +1,4 @@
+import { dayHref, dietHref } from '@/core/nav/hrefs';
 import type { Meal } from '@/core/records';
 
 export const MACRO_COLORS = {
@@ -38,15 +39,11 @@ export function weekdayParam(raw: string | null | undefined): number | undefined
   return Number(raw.trim());
 }
 
-export const dayHref = (planId: number, day: number) => `/diet/plans/day/?planId=${planId}&day=${day}`;
-export const mealHref = (planId: number, mealId: number, day: number) => `/diet/plans/meal/?planId=${planId}&mealId=${mealId}&day=${day}`;
-export const planHref = (planId: number) => `/diet/plans/view/?id=${planId}`;
-
 /**
  * The meal page's way back: the day it came from, else the diet home. Only a weekday number is
  * written into the address, so a crafted `day` cannot add parameters of its own.
  */
 export function mealBackHref(planId: number, rawDay: string | null | undefined): string {
   const day = weekdayParam(rawDay);
-  return day === undefined ? '/diet/' : dayHref(planId, day);
+  return day === undefined ? dietHref() : dayHref(planId, day);
 }

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { STAND_IN_DEMO_PASSWORD as DEMO_ACCOUNT_PASSWORD } from '../tools/backend/seed/demoAccount';
 import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
+import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 

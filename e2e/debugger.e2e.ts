@@ -1,6 +1,7 @@
 import { STAND_IN_DEMO_USERNAME as DEMO_ACCOUNT_USERNAME } from '../tools/backend/seed/demoAccount';
 import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { useBrowserHarness } from './harness';
+import { DEBUG_STORAGE_KEY } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 
@@ -11,7 +12,7 @@ describe('network debugger in the browser', () => {
     // Once the page has come alive (the tabs switch), the switch set now is read only at the next load.
     await page.getByRole('tab', { name: 'کد پیامکی' }).click();
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'کد پیامکی' }).waitFor();
-    await page.evaluate(() => window.localStorage.setItem('movanova_debug', '1'));
+    await page.evaluate((key) => window.localStorage.setItem(key, '1'), DEBUG_STORAGE_KEY);
     await page.waitForTimeout(300);
     expect(await page.getByRole('button', { name: /^NET / }).count()).toBe(0);
 

@@ -2,6 +2,7 @@ import { seriousAxeViolations } from './drivers/axe';
 import { nextGenerationLine } from './drivers/generationQuota';
 import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
+import { GENERATOR_DRAFT_KEY } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 
@@ -14,7 +15,7 @@ describe('workout programs', () => {
     await page.goto('/fit/generate/');
     await page.getByRole('button', { name: 'زانو' }).click();
     await page.getByLabel('توضیح آسیب‌ها و بیماری‌ها').fill('زانوی راستم در اسکات درد می‌گیرد');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('fit-generate-draft'))).toContain('زانو');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), GENERATOR_DRAFT_KEY)).toContain('زانو');
     expect(await seriousAxeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'ساخت برنامه' }).dblclick();
 

@@ -2,11 +2,11 @@
 // loopback port serving the e2e build, and its own headless chromium; each test a fresh
 // context on a phone-sized page, with the back-end reset to its seed.
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { createBackend, type Backend } from '../tools/backend';
 import type { RunningServer } from '../tools/backend';
 import { E2E_BUILD_DIR } from './build';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 
 export interface BrowserHarness {
   /** This file's back-end: script faults, read or change its state. */

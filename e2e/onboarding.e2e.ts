@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { seededUser } from './drivers/seededUsers';
 import { signIn, useBrowserHarness } from './harness';
+import { profileReminderKey } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 
@@ -131,7 +132,7 @@ describe('profile reminder', () => {
     expect(demoUser().avatarUrl).toBe('preset:owl');
 
     // Asked once on this device, whatever the answer.
-    const flag = await page.evaluate((userId) => localStorage.getItem(`movanova_profile_reminder_${userId}`), demoUser().id);
+    const flag = await page.evaluate((key) => localStorage.getItem(key), profileReminderKey(demoUser().id));
     expect(flag).toBe('1');
     expect(harness.pageErrors).toEqual([]);
   });

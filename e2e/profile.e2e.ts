@@ -1,6 +1,6 @@
-import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { seriousAxeViolations } from './drivers/axe';
 import { signIn, useBrowserHarness } from './harness';
+import { GENERATOR_DRAFT_KEY, LAST_FIX_KEY, TOKEN_STORAGE_KEY, TRACK_INDEX_KEY, trackMetaKey } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 
@@ -27,20 +27,21 @@ describe('profile', () => {
     expect(await sheet.count()).toBe(0);
 
     const demoId = backend.demo.userId;
-    await page.evaluate((owner) => {
-      localStorage.setItem('movanova_track_index', JSON.stringify(['kept']));
-      localStorage.setItem('movanova_track_meta:kept', JSON.stringify({ id: 'kept', activityType: 'run', startedAt: 1, share: { shareLive: false, visibility: 'followers' }, created: false, status: 'stopped', lastSeq: 0, updatedAt: 1, ownerId: owner }));
-      localStorage.setItem('movanova_last_fix', JSON.stringify({ latitude: 35.7, longitude: 51.4, timestamp: 1 }));
-      localStorage.setItem('fit-generate-draft', JSON.stringify({ areas: ['زانو'], injuries: '', notes: '', userId: owner }));
-    }, demoId);
+    const keys = { token: TOKEN_STORAGE_KEY, index: TRACK_INDEX_KEY, meta: trackMetaKey('kept'), lastFix: LAST_FIX_KEY, draft: GENERATOR_DRAFT_KEY };
+    await page.evaluate(({ owner, keys }) => {
+      localStorage.setItem(keys.index, JSON.stringify(['kept']));
+      localStorage.setItem(keys.meta, JSON.stringify({ id: 'kept', activityType: 'run', startedAt: 1, share: { shareLive: false, visibility: 'followers' }, created: false, status: 'stopped', lastSeq: 0, updatedAt: 1, ownerId: owner }));
+      localStorage.setItem(keys.lastFix, JSON.stringify({ latitude: 35.7, longitude: 51.4, timestamp: 1 }));
+      localStorage.setItem(keys.draft, JSON.stringify({ areas: ['زانو'], injuries: '', notes: '', userId: owner }));
+    }, { owner: demoId, keys });
     await page.getByRole('button', { name: 'خروج از حساب' }).click();
     await page.waitForURL((url) => url.pathname === '/');
-    const left = await page.evaluate((tokenKey) => ({
-      token: localStorage.getItem(tokenKey),
-      lastFix: localStorage.getItem('movanova_last_fix'),
-      draft: localStorage.getItem('fit-generate-draft'),
-      recording: JSON.parse(localStorage.getItem('movanova_track_meta:kept') ?? 'null') as { ownerId?: string } | null,
-    }), TOKEN_STORAGE_KEY);
+    const left = await page.evaluate((keys) => ({
+      token: localStorage.getItem(keys.token),
+      lastFix: localStorage.getItem(keys.lastFix),
+      draft: localStorage.getItem(keys.draft),
+      recording: JSON.parse(localStorage.getItem(keys.meta) ?? 'null') as { ownerId?: string } | null,
+    }), keys);
     expect(left).toEqual({ token: null, lastFix: null, draft: null, recording: expect.objectContaining({ ownerId: demoId }) });
     expect(harness.pageErrors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { openRecordScreen, recordedDistance, recordedSeconds, runTheBlock, start
 import { routePixels } from './drivers/routePixels';
 import { signInThroughForm } from './drivers/signInForm';
 import { useBrowserHarness } from './harness';
+import { TRACK_INDEX_KEY, TRACK_META_KEY_PREFIX, TRACK_QUEUE_KEY_PREFIX } from '../core/storage/keys';
 
 const harness = useBrowserHarness();
 
@@ -88,7 +89,7 @@ describe('recording a run, the main road', () => {
     const seqs = [...session.points.keys()].sort((a, b) => a - b);
     expect(seqs).toEqual(seqs.map((_, i) => i));
     expect(session.points.size).toBeGreaterThan(storedBeforeReload + 3);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('movanova_track_')))).toEqual([]);
+    expect(await page.evaluate((prefixes) => Object.keys(localStorage).filter((key) => prefixes.some((prefix) => key.startsWith(prefix))), [TRACK_INDEX_KEY, TRACK_META_KEY_PREFIX, TRACK_QUEUE_KEY_PREFIX])).toEqual([]);
     expect(harness.pageErrors.slice(errorsBefore)).toEqual([]);
   });
 

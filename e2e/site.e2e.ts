@@ -1,9 +1,9 @@
 // The public pages against the stand-in: the landing page's contact form, the section links from
 // the download page, and an accessibility scan of each public page with everything revealed.
 import type { Page } from 'playwright-core';
-import { TOKEN_STORAGE_KEY } from '../core/api/token';
 import { seriousAxeViolations } from './drivers/axe';
 import { PHONE_CONTEXT, useBrowserHarness } from './harness';
+import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 
 // Blocks appear without their slide, so a scan never meets text halfway through its fade.
 const harness = useBrowserHarness({ reducedMotion: 'reduce' });

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { TOKEN_STORAGE_KEY } from '../core/api/token';
+import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 import { findChromium } from '../e2e/chromium';
 import { createBackend, seededActivityId } from '../tools/backend';
 import { serve } from '../tools/backend/server';

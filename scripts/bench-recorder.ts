@@ -6,12 +6,13 @@
 import type { ShareSettings } from '@/core/records/tracking';
 import { FusionEngine } from '@/recording/engine';
 import { LocalFrame } from '@/recording/geo';
-import { numberPoint, trackQueueKey, type TrackPoint, type WireMetrics } from '@/recording/model';
+import { numberPoint, type TrackPoint, type WireMetrics } from '@/recording/model';
 import { TrackSync, TrackSyncContext, type TextStorage, type TrackingApi } from '@/recording/sync';
 import { MemorySpillDatabase } from '@/recording/sync/testing/memorySpillDatabase';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import { TimedTrackingServer, type ServerClock } from '@/recording/sync/testing/timedTrackingServer';
 import { seededRandom } from './seededRandom';
+import { trackQueueKey } from '@/core/storage/keys';
 
 const T0 = 1_700_000_000_000;
 const HIKE_POINTS = 6 * 3600;

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { E2E_BUILD_DIR, REPO_ROOT } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { createBackend } from '../tools/backend';
+import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 
 const OUT = path.join(REPO_ROOT, 'public', 'screens');
 const backend = createBackend({ testMode: true, staticDir: E2E_BUILD_DIR, log: () => {} });
@@ -25,7 +26,7 @@ const page = await context.newPage();
 const answer = await page.request.post('/__test/token', { data: {} });
 const { token } = (await answer.json()) as { token: string };
 await page.goto('/__test/blank');
-await page.evaluate((value) => localStorage.setItem('movanova_token', value), token);
+await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_STORAGE_KEY, token] as const);
 
 const demo = [...backend.state.users.values()].find((user) => user.userName === 'demo')!;
 const own = [...backend.state.activities.values()].filter((a) => a.userId === demo.id).sort((a, b) => (a.startedAt < b.startedAt ? 1 : -1));

@@ -67,6 +67,8 @@ describe('import check', () => {
       ['app/unused.tsx:1: app/ holds only route files, their styles, metadata files and the composition root (AppRoot.tsx and what it imports beside it)']],
     ['an import of a missing file', { 'diet/plans/MealPage.tsx': "import { meal } from '../meals';" },
       ["diet/plans/MealPage.tsx:1 imports '../meals': resolves to no file"]],
+    ['the addresses importing a file of the repository', { 'core/nav/hrefs.ts': "import { errorMessage } from '@/core/errors';" },
+      ["core/nav/hrefs.ts:1 imports '@/core/errors': every layer imports this file, so it imports no file of the repository"]],
   ])('reports %s with the file, the import and the rule', (_name, changes, expected) => {
     expect(messages(changes)).toEqual(expected);
   });
@@ -105,6 +107,11 @@ describe('import check', () => {
       'recording/screen/Notes.ts': "// import { t } from '@/community/teams/teamTables';\nconst text = \"import('@/diet/meal')\";",
     }],
     ['a route file\'s test and a test of the composition root', { 'app/record/page.test.tsx': '', 'app/AppRoot.test.tsx': '' }],
+    ['folders of core that import each other only through the addresses', {
+      'core/nav/hrefs.ts': "export const homeHref = () => '/';",
+      'core/nav/NavVisibility.tsx': "import { errorMessage } from '@/core/errors';\nimport { Button } from '@/core/ui';",
+      'core/ui/Button.tsx': "import { homeHref } from '@/core/nav/hrefs';",
+    }],
     ['a route file importing the screen it renders', { 'app/record/page.tsx': "import { SharePanel } from '@/recording/screen/SharePanel';" }],
   ])('lets %s pass', (_name, changes) => {
     expect(messages(changes)).toEqual([]);

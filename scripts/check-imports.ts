@@ -17,6 +17,8 @@
 //    sitemap) and the composition root: app/AppRoot.tsx with the files beside it that it imports.
 // 4. No cycle among the top-level folders, nor among the folders of one top-level folder
 //    (core/nav -> core/shell -> core/nav).
+// 5. The app's addresses (core/nav/hrefs.ts) are imported by every layer, core/api included, so
+//    that file imports no file of the repository and imports of it are left out of rule 4.
 //
 // Test code may reach past a unit's index.ts (rule 2), because tests drive internals and share
 // fakes, and its imports are left out of the cycle rule (4); rules 1 and 3 hold for it too. Test
@@ -57,6 +59,9 @@ interface ImportSite {
   /** Repository path of the imported file; null when it resolves to none. */
   target: string | null;
 }
+
+/** Files every layer imports, which import nothing of the repository themselves. */
+export const LEAF_FILES: readonly string[] = ['core/nav/hrefs.ts'];
 
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
 const RESOLVED_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.mts', '.mjs', '.js', '.jsx'];
@@ -248,6 +253,10 @@ export function checkImports(tree: SourceTree): Violation[] {
       report(site, 'resolves to no file');
       continue;
     }
+    if (LEAF_FILES.includes(site.file)) {
+      report(site, 'every layer imports this file, so it imports no file of the repository');
+      continue;
+    }
     const fromTop = topFolder(site.file);
     const toTop = topFolder(site.target);
     if (fromTop === 'core' && (isFeature(toTop) || toTop === 'app')) {
@@ -279,7 +288,7 @@ export function checkImports(tree: SourceTree): Violation[] {
     }
   }
 
-  const unreported = sites.filter((site) => !upwards.has(site));
+  const unreported = sites.filter((site) => !upwards.has(site) && !LEAF_FILES.includes(site.target ?? '') && !LEAF_FILES.includes(site.file));
   violations.push(
     ...cycleViolations(unreported, topFolder, 'top-level folders'),
     ...cycleViolations(

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: installs what is missing, then the type check, the import check, the unit tests,
+# Runs every test: installs what is missing, then the type check, the import check, the linter, the unit tests,
 # one build of the app and the browser tests against it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -22,6 +22,7 @@ fi
 
 npx tsc --noEmit
 npx tsx scripts/check-imports.ts
+npx eslint .
 npx vitest run
 npx tsx e2e/build.ts
 MOVANOVA_E2E_BUILD_FRESH=1 npx vitest run -c vitest.e2e.config.ts

@@ -5,17 +5,16 @@ import type { ProfileIdentity } from '@/core/records/profile';
 import { AVATAR_PRESETS } from '@/core/ui';
 import { NameAvatarSheet } from './NameAvatarSheet';
 import { avatarPresetName } from './avatarNames';
+import { fakeApi } from '@/core/testing/fakeApi';
 
 const calls = vi.hoisted(() => [] as unknown[][]);
-const api = vi.hoisted(() => ({
-  updateAccountName: vi.fn(async (...args: unknown[]): Promise<void> => {
-    calls.push(['updateAccountName', ...args]);
-  }),
-  updateMyProfile: vi.fn(async (...args: unknown[]): Promise<void> => {
-    calls.push(['updateMyProfile', ...args]);
-  }),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
+fakeApi.updateAccountName.mockImplementation(async (...args) => {
+  calls.push(['updateAccountName', ...args]);
+});
+fakeApi.updateMyProfile.mockImplementation(async (...args) => {
+  calls.push(['updateMyProfile', ...args]);
+});
 
 function renderSheet(props: { displayName?: string | null; avatarUrl?: string | null } = {}) {
   const onClose = vi.fn();
@@ -107,7 +106,7 @@ describe('NameAvatarSheet saving', () => {
   });
 
   it('shows a failure, keeps the inputs, and sends the account name again on retry', async () => {
-    api.updateMyProfile.mockRejectedValueOnce(new ApiError('سرور در دسترس نیست', 503));
+    fakeApi.updateMyProfile.mockRejectedValueOnce(new ApiError('سرور در دسترس نیست', 503));
     const { onSaved, user } = renderSheet({ displayName: 'قدیمی' });
     await user.clear(nameField());
     await user.type(nameField(), 'تازه');
@@ -124,7 +123,7 @@ describe('NameAvatarSheet saving', () => {
   });
 
   it('falls back to its own text for a failure without a message', async () => {
-    api.updateAccountName.mockRejectedValueOnce(new Error(''));
+    fakeApi.updateAccountName.mockRejectedValueOnce(new Error(''));
     const { user } = renderSheet();
     await user.type(nameField(), 'سارا');
     await user.click(saveButton());
@@ -133,7 +132,7 @@ describe('NameAvatarSheet saving', () => {
 
   it('closes on Escape while saving, and the save still reports back', async () => {
     let finish!: () => void;
-    api.updateMyProfile.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    fakeApi.updateMyProfile.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     const { onClose, onSaved, user } = renderSheet({ displayName: 'سارا' });
     await user.click(saveButton());
     expect(screen.getByRole('button', { busy: true })).toBeDisabled();

@@ -4,6 +4,7 @@ import Link from 'next/link';
 import { ChevronLeft, Headphones } from 'lucide-react';
 import { supportApi } from '@/core/api';
 import { useLoad } from '@/core/load';
+import { supportHref } from '@/core/nav/hrefs';
 import styles from './ProfilePage.module.css';
 
 /** The number of tickets with an unread reply; 0 when it cannot be read. */
@@ -19,7 +20,7 @@ export function ProfileMenu() {
 
   return (
     <nav className={styles.menu} aria-label="منوی پروفایل">
-      <Link href="/support/" className={styles.menuItem}>
+      <Link href={supportHref()} className={styles.menuItem}>
         <span className={styles.menuIcon}>
           <Headphones size={20} aria-hidden />
           {unread > 0 && <span className={styles.badge}>{unread.toLocaleString('fa-IR')}</span>}

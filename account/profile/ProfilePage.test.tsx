@@ -5,6 +5,7 @@ import type { ActivitySummary, MealPlan, Profile, WorkoutProgram } from '@/core/
 import { router } from '@/core/testing/fakeNavigation';
 import { ProfilePage } from './ProfilePage';
 import { leaveDeviceAs, refuseTokenRemoval, storedOwner } from './testing/signedInDevice';
+import { LAST_FIX_KEY } from '@/core/storage/keys';
 
 const api = vi.hoisted(() => ({
   getMyProfile: vi.fn<() => Promise<Profile>>(),
@@ -172,7 +173,7 @@ describe('ProfilePage', () => {
     render(<ProfilePage />);
     await userEvent.click(await screen.findByRole('button', { name: 'خروج از حساب' }));
     expect(getToken()).toBeNull();
-    expect(window.localStorage.getItem('movanova_last_fix')).toBeNull();
+    expect(window.localStorage.getItem(LAST_FIX_KEY)).toBeNull();
     expect(['old', 'theirs'].map(storedOwner)).toEqual(['u1', 'u2']);
     expect(router.push).toHaveBeenCalledExactlyOnceWith('/');
   });

@@ -10,6 +10,7 @@ import { useLoad, type LoadState } from '@/core/load';
 import type { Profile, ProfileIdentity } from '@/core/records';
 import { AvatarBadge, Button, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { USER_TEXT_STYLE } from '@/account/support';
+import { homeHref } from '@/core/nav/hrefs';
 import { firstMealPlan } from '@/diet';
 import { CoverageCard } from './CoverageCard';
 import { LazyNameAvatarSheet } from './LazyNameAvatarSheet';
@@ -49,7 +50,7 @@ export function ProfilePage() {
       setSignOutError(SIGN_OUT_FAILED);
       return;
     }
-    router.push('/');
+    router.push(homeHref());
   }
 
   function saved(identity: ProfileIdentity) {

@@ -2,6 +2,7 @@ import { addRequestLogEntry, subscribeRequestLog, type RequestLogEntry } from '@
 import { getToken, TOKEN_CHANGED_EVENT } from '@/core/api/token';
 import { signOut } from './signOut';
 import { leaveDeviceAs, refuseTokenRemoval, storedOwner } from './testing/signedInDevice';
+import { BODY_CACHE_KEY, GENERATOR_DRAFT_KEY, LAST_FIX_KEY, SHARE_PREF_KEY, TOKEN_STORAGE_KEY, TRACK_INDEX_KEY, trackQueueKey } from '@/core/storage/keys';
 
 describe('signOut', () => {
   let restore: (() => void) | undefined;
@@ -17,14 +18,14 @@ describe('signOut', () => {
 
     expect(getToken()).toBeNull();
     expect(changed).toHaveBeenCalledTimes(1);
-    for (const key of ['movanova_body_cache', 'movanova_last_fix', 'fit-generate-draft']) {
+    for (const key of [BODY_CACHE_KEY, LAST_FIX_KEY, GENERATOR_DRAFT_KEY]) {
       expect(window.localStorage.getItem(key), key).toBeNull();
     }
     // A preference, not this user's data.
-    expect(window.localStorage.getItem('movanova_share_pref')).not.toBeNull();
-    expect(JSON.parse(window.localStorage.getItem('movanova_track_index')!)).toEqual(['mine', 'theirs', 'old']);
+    expect(window.localStorage.getItem(SHARE_PREF_KEY)).not.toBeNull();
+    expect(JSON.parse(window.localStorage.getItem(TRACK_INDEX_KEY)!)).toEqual(['mine', 'theirs', 'old']);
     expect(['mine', 'theirs', 'old'].map(storedOwner)).toEqual(['u1', 'u2', 'u1']);
-    expect(window.localStorage.getItem('movanova_track_queue:old')).toContain('"seq":3');
+    expect(window.localStorage.getItem(trackQueueKey('old'))).toContain('"seq":3');
   });
 
   it("empties the request log, so the debugger no longer shows the last user's answers", () => {
@@ -40,7 +41,7 @@ describe('signOut', () => {
 
   it('leaves a recording without an owner as it was when nobody is signed in', () => {
     leaveDeviceAs('u1', [{ id: 'old' }]);
-    window.localStorage.removeItem('movanova_token');
+    window.localStorage.removeItem(TOKEN_STORAGE_KEY);
     expect(signOut()).toEqual({ signedOut: true });
     expect(storedOwner('old')).toBeUndefined();
   });

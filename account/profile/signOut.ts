@@ -1,12 +1,10 @@
 import { clearRequestLog, clearToken } from '@/core/api';
 import { isSignedIn, signedInUserId } from '@/core/session';
-import { DRAFT_KEY } from '@/fit/generate';
-import { LAST_FIX_KEY } from '@/recording/position';
-import { BODY_CACHE_KEY } from '@/recording/screen';
+import { BODY_CACHE_KEY, GENERATOR_DRAFT_KEY, LAST_FIX_KEY } from '@/core/storage/keys';
 import { localTextStorage, RecordingStorage, type TextStorage } from '@/recording/sync';
 
 /** What this user left on the phone that the next user of it must not see or send. */
-export const SIGNED_OUT_KEYS: readonly string[] = [BODY_CACHE_KEY, LAST_FIX_KEY, DRAFT_KEY];
+export const SIGNED_OUT_KEYS: readonly string[] = [BODY_CACHE_KEY, LAST_FIX_KEY, GENERATOR_DRAFT_KEY];
 
 export type SignOutResult = { signedOut: true } | { signedOut: false; error: unknown };
 

@@ -4,7 +4,8 @@ import { APP_VERSION } from '@/account/updates';
 import { router, setAddress } from '@/core/testing/fakeNavigation';
 import { TicketCategory, TicketStatus, type SupportTicketDetail, type SupportTicketSummary } from '@/core/records';
 import { SupportPage } from './SupportPage';
-import { deferred, makeDetail, makeSummary } from './testing/supportBuilders';
+import { deferred } from '@/core/testing/deferred';
+import { makeDetail, makeSummary } from './testing/supportBuilders';
 
 const supportApi = vi.hoisted(() => ({
   tickets: vi.fn<() => Promise<SupportTicketSummary[]>>(),

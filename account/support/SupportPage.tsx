@@ -5,10 +5,11 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { supportApi } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLatestGate } from '@/core/load';
+import { newTicketHref, profileHref, supportHref, ticketHref } from '@/core/nav/hrefs';
 import { TicketCategory, type SupportTicketDetail, type SupportTicketSummary } from '@/core/records';
 import { ErrorState, PageHeader, PageShell, SkeletonList, useSignInNeeded } from '@/core/ui';
 import { NewTicketForm } from './NewTicketForm';
-import { newTicketHref, SUPPORT_PATH, supportView, ticketHref, type SupportView } from './supportAddress';
+import { supportView, type SupportView } from './supportAddress';
 import { TicketConversation } from './TicketConversation';
 import { TicketList } from './TicketList';
 import { useConversation } from './useConversation';
@@ -17,9 +18,9 @@ import styles from './SupportPage.module.css';
 const LIST_FAILED = 'فهرست درخواست‌ها بارگذاری نشد';
 
 const HEADERS: Record<SupportView['kind'], { title: string; subtitle?: string; backHref: string }> = {
-  list: { title: 'پشتیبانی', subtitle: 'سؤال، مشکل یا پیشنهاد', backHref: '/profile/' },
-  form: { title: 'درخواست جدید', backHref: SUPPORT_PATH },
-  ticket: { title: 'گفت‌وگو با پشتیبانی', backHref: SUPPORT_PATH },
+  list: { title: 'پشتیبانی', subtitle: 'سؤال، مشکل یا پیشنهاد', backHref: profileHref() },
+  form: { title: 'درخواست جدید', backHref: supportHref() },
+  ticket: { title: 'گفت‌وگو با پشتیبانی', backHref: supportHref() },
 };
 
 export function SupportPage() {
@@ -96,7 +97,7 @@ function SupportScreen() {
           <NewTicketForm
             initialCategory={TicketCategory.Tracking}
             onCreated={created}
-            onCancel={() => router.push(SUPPORT_PATH)}
+            onCancel={() => router.push(supportHref())}
           />
         )}
         {view.kind === 'ticket' &&

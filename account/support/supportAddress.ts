@@ -1,5 +1,3 @@
-export const SUPPORT_PATH = '/support/';
-
 export type SupportView = { kind: 'list' } | { kind: 'form' } | { kind: 'ticket'; id: number };
 
 /** The view the address names: `new` (any value) the form, else a ticket number the conversation. */
@@ -15,6 +13,3 @@ export function ticketNumber(text: string | null): number | null {
   const id = Number(text.trim());
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
-
-export const newTicketHref = () => `${SUPPORT_PATH}?new=1`;
-export const ticketHref = (id: number) => `${SUPPORT_PATH}?id=${id}`;

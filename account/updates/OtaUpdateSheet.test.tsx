@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OtaUpdateSheet } from './OtaUpdateSheet';
-import { APPLIED_KEY, DISMISSED_KEY } from './otaUpdater';
 import { fakeBundleUpdater, type FakeBundleUpdater } from './testing/fakeBundleUpdater';
 import { makeOtaManifest } from './testing/otaManifests';
 import type { OtaManifest, UpdateCheckResult, UpdateOffer } from './types';
 import { APK_UPDATE_EVENT, requestUpdateCheck, setApkSheetShown } from './updateEvents';
+import { OTA_APPLIED_KEY, OTA_DISMISSED_KEY } from '@/core/storage/keys';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
 const RUNNING_BUILD = 202610031509;
 const MINUTE = 60_000;
 
-const env = vi.hoisted(() => ({ native: true, path: '/', platform: 'android', plugins: [] as string[] }));
-vi.mock('next/navigation', () => ({ usePathname: () => env.path }));
+const env = vi.hoisted(() => ({ native: true, platform: 'android', plugins: [] as string[] }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('./version', () => ({ APP_VERSION: '1.3.0', BUNDLE_BUILD: 202610031509, isNativeApp: () => env.native }));
 vi.mock('@/core/native/platform', () => ({
   nativePlatformName: () => env.platform,
@@ -65,12 +66,11 @@ async function askForCheck() {
 }
 
 function mountAt(path: string) {
-  env.path = path;
+  setAddress(path);
   const view = render(<OtaUpdateSheet />);
   return {
     navigate(to: string) {
-      env.path = to;
-      view.rerender(<OtaUpdateSheet />);
+      act(() => setAddress(to));
     },
     unmount: view.unmount,
   };
@@ -96,7 +96,7 @@ afterEach(() => {
 describe('OtaUpdateSheet in a browser', () => {
   it('sets no timer or listener, asks nothing and shows nothing', async () => {
     env.native = false;
-    localStorage.setItem(APPLIED_KEY, String(RUNNING_BUILD));
+    localStorage.setItem(OTA_APPLIED_KEY, String(RUNNING_BUILD));
     mountAt('/');
     await wait(10_000);
     await askForCheck();
@@ -148,7 +148,7 @@ describe('OtaUpdateSheet check timing', () => {
 
 describe('OtaUpdateSheet answers', () => {
   it('tells once at start that the app was just updated', async () => {
-    localStorage.setItem(APPLIED_KEY, String(RUNNING_BUILD));
+    localStorage.setItem(OTA_APPLIED_KEY, String(RUNNING_BUILD));
     mountAt('/');
     await wait(0);
     expect(toastText()).toBe('اپ به نسخه 1.3.0 به‌روز شد 🎉');
@@ -189,7 +189,7 @@ describe('OtaUpdateSheet answers', () => {
     await wait(2500);
     fireEvent.click(screen.getByRole('button', { name: 'بعداً' }));
     expect(sheet()).toBeNull();
-    expect(JSON.parse(localStorage.getItem(DISMISSED_KEY)!)).toMatchObject({ build: RUNNING_BUILD + 1 });
+    expect(JSON.parse(localStorage.getItem(OTA_DISMISSED_KEY)!)).toMatchObject({ build: RUNNING_BUILD + 1 });
 
     await wait(61 * MINUTE);
     await resume();
@@ -242,7 +242,7 @@ describe('OtaUpdateSheet offer', () => {
     fireEvent.click(sheet()!.parentElement!);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(sheet()).not.toBeNull();
-    expect(localStorage.getItem(DISMISSED_KEY)).toBeNull();
+    expect(localStorage.getItem(OTA_DISMISSED_KEY)).toBeNull();
 
     await act(async () => updater.current!.finish({ id: 'b-2' }));
     expect(updater.current!.switchedTo).toEqual(['b-2']);
@@ -287,7 +287,7 @@ describe('OtaUpdateSheet offer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'دانلود نسخه‌ی جدید' }));
     expect(sheet()).toBeNull();
     expect(apkRequests).toHaveBeenCalledTimes(1);
-    expect(localStorage.getItem(DISMISSED_KEY)).toBeNull();
+    expect(localStorage.getItem(OTA_DISMISSED_KEY)).toBeNull();
     window.removeEventListener(APK_UPDATE_EVENT, apkRequests);
   });
 

@@ -1,7 +1,5 @@
 import {
-  APPLIED_KEY,
   consumeAppliedUpdate,
-  DISMISSED_KEY,
   dismissUpdate,
   downloadAndApplyBundle,
   getNativeBuild,
@@ -12,6 +10,7 @@ import {
 } from './otaUpdater';
 import { CHECKSUM, makeOtaManifest } from './testing/otaManifests';
 import { fakeBundleUpdater, type FakeBundleUpdater } from './testing/fakeBundleUpdater';
+import { OTA_APPLIED_KEY, OTA_DISMISSED_KEY } from '@/core/storage/keys';
 
 const env = vi.hoisted(() => ({ native: true, appBuild: '12' }));
 vi.mock('./version', () => ({ APP_VERSION: '1.3.0', BUNDLE_BUILD: 202610031509, isNativeApp: () => env.native }));
@@ -89,28 +88,28 @@ describe('dismissed updates', () => {
   });
 
   it.each(['{not json', '"500"', '{"build":"500","at":0}', '{"at":1}'])('count %j as no dismissal', (stored) => {
-    localStorage.setItem(DISMISSED_KEY, stored);
+    localStorage.setItem(OTA_DISMISSED_KEY, stored);
     expect(isUpdateDismissed(1, now)).toBe(false);
   });
 });
 
 describe('consumeAppliedUpdate', () => {
   it('names the new version once after a switch that took effect', () => {
-    localStorage.setItem(APPLIED_KEY, String(RUNNING_BUILD));
+    localStorage.setItem(OTA_APPLIED_KEY, String(RUNNING_BUILD));
     expect(consumeAppliedUpdate()).toBe('1.3.0');
     expect(consumeAppliedUpdate()).toBeUndefined();
   });
 
   it('drops the record of a switch that did not take effect, silently', () => {
-    localStorage.setItem(APPLIED_KEY, String(RUNNING_BUILD + 1));
+    localStorage.setItem(OTA_APPLIED_KEY, String(RUNNING_BUILD + 1));
     expect(consumeAppliedUpdate()).toBeUndefined();
-    expect(localStorage.getItem(APPLIED_KEY)).toBeNull();
+    expect(localStorage.getItem(OTA_APPLIED_KEY)).toBeNull();
   });
 
   it.each(['0', 'soon', ''])('leaves a record of %j alone', (stored) => {
-    localStorage.setItem(APPLIED_KEY, stored);
+    localStorage.setItem(OTA_APPLIED_KEY, stored);
     expect(consumeAppliedUpdate()).toBeUndefined();
-    expect(localStorage.getItem(APPLIED_KEY)).toBe(stored);
+    expect(localStorage.getItem(OTA_APPLIED_KEY)).toBe(stored);
   });
 });
 
@@ -127,11 +126,11 @@ describe('downloadAndApplyBundle', () => {
     });
     fake.progress(40);
     fake.progress(100);
-    expect(localStorage.getItem(APPLIED_KEY)).toBeNull();
+    expect(localStorage.getItem(OTA_APPLIED_KEY)).toBeNull();
     fake.finish({ id: 'b-900' });
     await applying;
     expect(progress).toEqual([40, 100]);
-    expect(localStorage.getItem(APPLIED_KEY)).toBe('900');
+    expect(localStorage.getItem(OTA_APPLIED_KEY)).toBe('900');
     expect(fake.switchedTo).toEqual(['b-900']);
     expect(fake.listenersRemoved).toBe(1);
   });
@@ -142,7 +141,7 @@ describe('downloadAndApplyBundle', () => {
     await vi.waitFor(() => expect(fake.downloads).toHaveLength(1));
     fake.fail(new Error('checksum mismatch'));
     await expect(applying).rejects.toThrow('checksum mismatch');
-    expect(localStorage.getItem(APPLIED_KEY)).toBeNull();
+    expect(localStorage.getItem(OTA_APPLIED_KEY)).toBeNull();
     expect(fake.switchedTo).toEqual([]);
     expect(fake.listenersRemoved).toBe(1);
   });
@@ -153,7 +152,7 @@ describe('downloadAndApplyBundle', () => {
     await vi.waitFor(() => expect(fake.downloads).toHaveLength(1));
     fake.finish({ id: 'b-bad', checksum: 'b'.repeat(64) });
     await expect(applying).rejects.toThrow(/checksum/);
-    expect(localStorage.getItem(APPLIED_KEY)).toBeNull();
+    expect(localStorage.getItem(OTA_APPLIED_KEY)).toBeNull();
     expect(fake.switchedTo).toEqual([]);
     // The refused bundle is not left on the device.
     expect(fake.deleted).toEqual(['b-bad']);

@@ -9,12 +9,11 @@ import {
 import type { NativeListenerHandle } from '@/core/native/plugins';
 import { APK_DOWNLOAD_URL, OTA_MANIFEST_URL, STORE_DEEP_LINK, STORE_PAGE_URL } from '@/core/settings';
 import { readStorage, readStorageJson, removeStorage, writeStorage, writeStorageJson } from '@/core/storage';
+import { OTA_APPLIED_KEY, OTA_DISMISSED_KEY } from '@/core/storage/keys';
 import { httpsAddress, isSha256Hex } from './signedManifest';
 import type { DismissedUpdate, OtaManifest } from './types';
 import { APP_VERSION, BUNDLE_BUILD, isNativeApp } from './version';
 
-export const DISMISSED_KEY = 'movanova_ota_dismissed';
-export const APPLIED_KEY = 'movanova_ota_applied';
 export const DISMISS_FOR_MS = 24 * 60 * 60 * 1000;
 export const STORE_FALLBACK_DELAY_MS = 1500;
 
@@ -32,7 +31,7 @@ export async function getNativeBuild(): Promise<number> {
 
 /** Whether automatic offers of `build` are silenced by a dismissal less than a day old. */
 export function isUpdateDismissed(build: number, now: number = Date.now()): boolean {
-  const record = readStorageJson(DISMISSED_KEY);
+  const record = readStorageJson(OTA_DISMISSED_KEY);
   if (typeof record !== 'object' || record === null) return false;
   const { build: dismissed, at } = record as Partial<DismissedUpdate>;
   if (typeof dismissed !== 'number' || typeof at !== 'number') return false;
@@ -41,7 +40,7 @@ export function isUpdateDismissed(build: number, now: number = Date.now()): bool
 
 export function dismissUpdate(build: number, now: number = Date.now()): void {
   const record: DismissedUpdate = { build, at: now };
-  writeStorageJson(DISMISSED_KEY, record);
+  writeStorageJson(OTA_DISMISSED_KEY, record);
 }
 
 /** The bundle archive's address; only https is downloaded, and a manifest without one offers nothing. */
@@ -69,7 +68,7 @@ export async function downloadAndApplyBundle(manifest: OtaManifest, onProgress: 
       throw new Error('bundle checksum mismatch');
     }
     // Written only after a complete download, and before the switch reloads the app.
-    writeStorage(APPLIED_KEY, String(manifest.build));
+    writeStorage(OTA_APPLIED_KEY, String(manifest.build));
     await switchToBundle(bundle.id);
   } finally {
     listener.remove().catch(() => {});
@@ -81,10 +80,10 @@ export async function downloadAndApplyBundle(manifest: OtaManifest, onProgress: 
  * removed either way, so a switch that did not take effect goes silently.
  */
 export function consumeAppliedUpdate(): string | undefined {
-  const text = readStorage(APPLIED_KEY);
+  const text = readStorage(OTA_APPLIED_KEY);
   const build = text === null || text.trim() === '' ? Number.NaN : Number(text);
   if (!Number.isFinite(build) || build === 0) return undefined;
-  removeStorage(APPLIED_KEY);
+  removeStorage(OTA_APPLIED_KEY);
   return build === BUNDLE_BUILD ? APP_VERSION : undefined;
 }
 

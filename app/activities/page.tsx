@@ -1,4 +1,4 @@
-import { ActivityListPage } from '@/community/activities/ActivityListPage';
+import { ActivityListPage } from '@/community/activities';
 
 export default function Page() {
   return <ActivityListPage />;

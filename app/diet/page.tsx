@@ -1,4 +1,4 @@
-import { DietHomePage } from '@/diet/home/DietHomePage';
+import { DietHomePage } from '@/diet/home';
 
 export default function Page() {
   return <DietHomePage />;

@@ -1,5 +1,5 @@
 import type { Metadata } from 'next';
-import { DownloadPage } from '@/site/download/DownloadPage';
+import { DownloadPage } from '@/site/download';
 
 export const metadata: Metadata = {
   title: 'نصب اپ | موانوا',

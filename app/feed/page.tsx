@@ -1,4 +1,4 @@
-import { FeedPage } from '@/community/feed/FeedPage';
+import { FeedPage } from '@/community/feed';
 
 export default function Page() {
   return <FeedPage />;

@@ -1,4 +1,4 @@
-import { LiveListPage } from '@/community/live/LiveListPage';
+import { LiveListPage } from '@/community/live';
 
 export default function Page() {
   return <LiveListPage />;

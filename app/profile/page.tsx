@@ -1,4 +1,4 @@
-import { ProfilePage } from '@/account/profile/ProfilePage';
+import { ProfilePage } from '@/account/profile';
 
 export default function Page() {
   return <ProfilePage />;

@@ -1,4 +1,4 @@
-import { RecordPage } from '@/recording/screen/RecordPage';
+import { RecordPage } from '@/recording/screen';
 
 export default function Page() {
   return <RecordPage />;

@@ -1,8 +1,8 @@
 import Link from 'next/link';
 import { activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';
 import { drawablePictureUrl } from '@/core/media';
+import { activityDetailHref } from '@/core/nav/hrefs';
 import type { ActivitySummary } from '@/core/records';
-import { activityDetailPath } from './activityLinks';
 import { DetailFigureRow } from './DetailFigureRow';
 import styles from './ActivityCard.module.css';
 
@@ -29,7 +29,7 @@ export function ActivityCard({ activity, index = 0 }: ActivityCardProps) {
     ...(typeof caloriesKcal === 'number' && Number.isFinite(caloriesKcal) ? [{ label: 'کالری', value: persianNumber.format(caloriesKcal) }] : []),
   ];
   return (
-    <Link href={activityDetailPath(id)} className={styles.card} style={{ animationDelay: `${index * 60}ms` }}>
+    <Link href={activityDetailHref(id)} className={styles.card} style={{ animationDelay: `${index * 60}ms` }}>
       {cover && (
         <div className={styles.cover}>
           <img className={styles.coverPicture} src={cover} alt="" loading="lazy" />

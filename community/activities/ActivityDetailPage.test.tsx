@@ -113,7 +113,7 @@ describe('ActivityDetail', () => {
     expect(screen.queryByRole('button', { name: /افزودن عکس/ }) !== null).toBe(expected.addTile);
     const link = screen.queryByRole('link', { name: /برای محاسبه کالری/ });
     expect(link !== null).toBe(expected.caloriesLink);
-    if (link) expect(link.getAttribute('href')).toMatch(/^\/fit\/onboarding\/?\?returnTo=%2Factivities%2Fdetail%2F%3Fid%3Da%252F1$/);
+    if (link) expect(link.getAttribute('href')).toMatch(/^\/fit\/onboarding\/?\?returnTo=\/activities\/detail\/%3Fid%3Da%252F1$/);
     expect(screen.queryByText(/۳۲۰ کیلوکالری/) !== null).toBe(expected.calories);
   });
 

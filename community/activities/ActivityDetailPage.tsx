@@ -7,11 +7,12 @@ import { api, ApiError } from '@/core/api';
 import { activityShareText, activityTypeEmoji, activityTypeLabel, formatDistanceLong, formatDuration, formatPace } from '@/core/format';
 import { ShareIcon } from '@/core/icons';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { activitiesHref, activityShareHref } from '@/core/nav/hrefs';
 import type { Activity, ActivityPhoto } from '@/core/records';
 import { shareText, type ShareTextResult } from '@/core/share';
 import { Button, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
 import { TrackMap, type MapStat } from '@/recording/map';
-import { activitySharePath, activityShareUrl } from './activityLinks';
+import { activityShareUrl } from './activityLinks';
 import { CaloriesBlock } from './CaloriesBlock';
 import { DetailFigureRow } from './DetailFigureRow';
 import { climbText, detailFigureRows } from './detailFigures';
@@ -51,7 +52,7 @@ function ActivityDetailFromAddress() {
 function DetailShell({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
   return (
     <PageShell>
-      <PageHeader title={title} subtitle={subtitle} backHref="/activities/" />
+      <PageHeader title={title} subtitle={subtitle} backHref={activitiesHref()} />
       <main className={styles.content}>{children}</main>
     </PageShell>
   );
@@ -158,7 +159,7 @@ function ActivityView({ activity, update, share, showToast }: ActivityViewProps)
         {rows.speeds && <DetailFigureRow figures={rows.speeds} />}
         {rows.motion && <DetailFigureRow figures={rows.motion} />}
         {activity.description && <p className={styles.description}>{activity.description}</p>}
-        <Link href={activitySharePath(activity.id)} className={styles.shareCardLink}>
+        <Link href={activityShareHref(activity.id)} className={styles.shareCardLink}>
           <ShareIcon size={18} />
           <span>ساخت تصویر اشتراکی (عکس، نقشه، استیکر)</span>
         </Link>

@@ -6,9 +6,9 @@ import type { PendingSession } from '@/recording/model';
 import { ActivityListPage, RELOAD_AFTER_SYNC_MS } from './ActivityListPage';
 import { makeSummary } from './testing/activityBuilders';
 import { fakePendingTracker } from './testing/fakePendingTracker';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMyActivities = vi.hoisted(() => vi.fn<() => Promise<ActivitySummary[]>>());
-vi.mock('@/core/api', () => ({ api: { getMyActivities } }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 vi.mock('@/recording/tracker', () => ({
   getTracker: () => {
     throw new Error('the page must use the tracker it was given');
@@ -39,7 +39,7 @@ let tracker: ReturnType<typeof fakePendingTracker>['tracker'];
 beforeEach(() => {
   fake = fakePendingTracker();
   tracker = fake.tracker;
-  getMyActivities.mockReset().mockResolvedValue(SERVER_ORDER);
+  fakeApi.getMyActivities.mockReset().mockResolvedValue(SERVER_ORDER);
 });
 
 describe('ActivityListPage', () => {
@@ -66,7 +66,7 @@ describe('ActivityListPage', () => {
   });
 
   it('shows the empty state with a way to record to a user without activities', async () => {
-    getMyActivities.mockResolvedValue([]);
+    fakeApi.getMyActivities.mockResolvedValue([]);
     render(<ActivityListPage tracker={tracker} />);
     expect(await screen.findByText('هنوز فعالیتی نداری')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'شروع اولین فعالیت' }).getAttribute('href')).toMatch(/^\/record\/?$/);
@@ -74,7 +74,7 @@ describe('ActivityListPage', () => {
   });
 
   it('shows a failed load as an error without a count line, and the pending box still', async () => {
-    getMyActivities.mockRejectedValue(new Error('سرور در دسترس نیست'));
+    fakeApi.getMyActivities.mockRejectedValue(new Error('سرور در دسترس نیست'));
     fake.getPendingSessions.mockResolvedValue([pendingRun()]);
     render(<ActivityListPage tracker={tracker} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('سرور در دسترس نیست');
@@ -121,7 +121,7 @@ describe('ActivityListPage', () => {
       await act(async () => sync.resolve([]));
       await act(async () => vi.advanceTimersByTime(RELOAD_AFTER_SYNC_MS - 1));
       expect(fake.getPendingSessions).toHaveBeenCalledTimes(1);
-      expect(getMyActivities).toHaveBeenCalledTimes(1);
+      expect(fakeApi.getMyActivities).toHaveBeenCalledTimes(1);
 
       await act(async () => vi.advanceTimersByTime(1));
     } finally {
@@ -129,7 +129,7 @@ describe('ActivityListPage', () => {
     }
     expect(fake.getPendingSessions).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('3 فعالیت · 9.3 کیلومتر')).toBeInTheDocument();
-    expect(getMyActivities).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getMyActivities).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('در انتظار ارسال')).toBeNull();
   });
 
@@ -139,7 +139,7 @@ describe('ActivityListPage', () => {
     const send = await screen.findByRole('button', { name: 'ارسال' });
     await screen.findByText('3 فعالیت · 9.3 کیلومتر');
     const reread = deferred<ActivitySummary[]>();
-    getMyActivities.mockReturnValue(reread.promise);
+    fakeApi.getMyActivities.mockReturnValue(reread.promise);
     vi.useFakeTimers();
     try {
       await act(async () => fireEvent.click(send));
@@ -147,7 +147,7 @@ describe('ActivityListPage', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(getMyActivities).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getMyActivities).toHaveBeenCalledTimes(2);
     expect(cardTitles()).toEqual(['تازه', 'میانی', 'قدیمی']);
     expect(screen.getByText('3 فعالیت · 9.3 کیلومتر')).toBeInTheDocument();
     expect(document.querySelectorAll('.block')).toHaveLength(0);
@@ -167,11 +167,11 @@ describe('ActivityListPage', () => {
     expect(screen.getByText('در انتظار ارسال')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fake.getPendingSessions).toHaveBeenCalledTimes(1);
-    expect(getMyActivities).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyActivities).toHaveBeenCalledTimes(1);
   });
 
   it('draws a card with its type label for a missing title, a cover, and the photo badge only above one photo', async () => {
-    getMyActivities.mockResolvedValue([
+    fakeApi.getMyActivities.mockResolvedValue([
       makeSummary({ id: 'a', title: null, activityType: 'walk', coverPhotoUrl: 'https://p.example/a.jpg', photoCount: 3, caloriesKcal: 210, startedAt: '2024-05-03T05:00:00Z' }),
       makeSummary({ id: 'b', title: 'یک عکس', coverPhotoUrl: 'https://p.example/b.jpg', photoCount: 1, startedAt: '2024-05-02T05:00:00Z' }),
       makeSummary({ id: 'c', title: 'بی‌عکس', startedAt: '2024-05-01T05:00:00Z' }),
@@ -190,7 +190,7 @@ describe('ActivityListPage', () => {
   });
 
   it('draws a cover from plain http or a data address as a card without a picture', async () => {
-    getMyActivities.mockResolvedValue([
+    fakeApi.getMyActivities.mockResolvedValue([
       makeSummary({ id: 'h', coverPhotoUrl: 'http://tracker.example/h.jpg', photoCount: 4, startedAt: '2024-05-03T05:00:00Z' }),
       makeSummary({ id: 'd', coverPhotoUrl: 'data:image/png;base64,AAAA', startedAt: '2024-05-02T05:00:00Z' }),
       makeSummary({ id: 'o', coverPhotoUrl: '/uploads/o.jpg', startedAt: '2024-05-01T05:00:00Z' }),

@@ -4,6 +4,7 @@ import Link from 'next/link';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { api } from '@/core/api';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { recordHref } from '@/core/nav/hrefs';
 import { classNames, EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import type { PendingSession, Tracker } from '@/recording/model';
 import { getTracker } from '@/recording/tracker';
@@ -92,7 +93,7 @@ export function ActivityListPage({ tracker }: ActivityListPageProps) {
             title="هنوز فعالیتی نداری"
             description="اولین دویدن یا سواریت را ضبط کن و سفر ورزشی‌ات را شروع کن."
             action={
-              <Link href="/record/" className={styles.startLink}>
+              <Link href={recordHref()} className={styles.startLink}>
                 شروع اولین فعالیت
               </Link>
             }

@@ -1,5 +1,5 @@
 import Link from 'next/link';
-import { onboardingPathFor } from './activityLinks';
+import { activityDetailHref, onboardingHref } from '@/core/nav/hrefs';
 import styles from './CaloriesBlock.module.css';
 
 export interface CaloriesBlockProps {
@@ -24,7 +24,7 @@ export function CaloriesBlock({ activityId, caloriesKcal, isOwner }: CaloriesBlo
   }
   if (!isOwner) return null;
   return (
-    <Link href={onboardingPathFor(activityId)} className={styles.link}>
+    <Link href={onboardingHref(activityDetailHref(activityId))} className={styles.link}>
       <span aria-hidden>🔥</span>
       <span className={styles.linkText}>برای محاسبه کالری سوزانده‌شده، وزن و اطلاعات بدنی‌ات را وارد کن</span>
       <span aria-hidden>←</span>

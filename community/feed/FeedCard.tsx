@@ -6,9 +6,9 @@ import { api } from '@/core/api';
 import { activityTypeEmoji, activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';
 import { ThumbsUpIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
+import { activityDetailHref } from '@/core/nav/hrefs';
 import type { FeedItem } from '@/core/records';
 import { AvatarBadge, classNames } from '@/core/ui';
-import { activityDetailPath } from '@/community/activities';
 import { formatFeedStart } from './feedFormat';
 import styles from './FeedCard.module.css';
 
@@ -69,7 +69,7 @@ export function FeedCard({ item, owner, index = 0 }: FeedCardProps) {
   return (
     <article className={styles.card} style={{ animationDelay: `${index * CARD_STAGGER_MS}ms` }}>
       <div className={styles.bar} aria-hidden />
-      <Link href={activityDetailPath(item.activityId)} className={styles.link}>
+      <Link href={activityDetailHref(item.activityId)} className={styles.link}>
         {ownerName && (
           <span className={styles.owner}>
             <AvatarBadge avatarUrl={owner?.avatarUrl} name={ownerName} size={24} />

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FeedItem } from '@/core/records';
-import type { PublicProfile } from '@/core/records/teams';
 import { FeedPage } from './FeedPage';
 import { makeFeedItem } from './testing/feedBuilders';
 import { deferred } from '@/core/testing/deferred';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getFeed: vi.fn<() => Promise<FeedItem[]>>(),
-  giveKudos: vi.fn<(activityId: string, toUserId: string) => Promise<void>>(),
-  getPublicProfiles: vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>(),
-}));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const KUDOS = 'Kudos بده';
 const GIVEN = 'تبریک فرستادی!';
@@ -19,16 +14,16 @@ const GIVEN = 'تبریک فرستادی!';
 const cards = () => screen.getAllByRole('article');
 
 async function openFeed(items: FeedItem[]) {
-  api.getFeed.mockResolvedValue(items);
+  fakeApi.getFeed.mockResolvedValue(items);
   const view = render(<FeedPage />);
   await screen.findAllByRole('article');
   return view;
 }
 
 beforeEach(() => {
-  api.getFeed.mockReset();
-  api.giveKudos.mockReset();
-  api.getPublicProfiles.mockReset().mockResolvedValue([]);
+  fakeApi.getFeed.mockReset();
+  fakeApi.giveKudos.mockReset();
+  fakeApi.getPublicProfiles.mockReset().mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -38,24 +33,24 @@ afterEach(() => {
 describe('kudos', () => {
   it('sends one request for a burst of taps while it runs, to the activity and its owner, and then stays given', async () => {
     const answer = deferred();
-    api.giveKudos.mockReturnValue(answer.promise);
+    fakeApi.giveKudos.mockReturnValue(answer.promise);
     await openFeed([makeFeedItem({ activityId: 'act-7', activityOwnerId: 'u-reza' })]);
     const button = screen.getByRole('button', { name: KUDOS });
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(api.giveKudos).toHaveBeenCalledTimes(1);
-    expect(api.giveKudos).toHaveBeenCalledWith('act-7', 'u-reza');
+    expect(fakeApi.giveKudos).toHaveBeenCalledTimes(1);
+    expect(fakeApi.giveKudos).toHaveBeenCalledWith('act-7', 'u-reza');
 
     await act(async () => answer.resolve());
     const given = screen.getByRole('button', { name: GIVEN });
     expect(given).toBeDisabled();
     fireEvent.click(given);
-    expect(api.giveKudos).toHaveBeenCalledTimes(1);
+    expect(fakeApi.giveKudos).toHaveBeenCalledTimes(1);
   });
 
   it('stays silent and ready for another try after a failure', async () => {
-    api.giveKudos.mockRejectedValueOnce(new Error('خطای سرور')).mockResolvedValueOnce(undefined);
+    fakeApi.giveKudos.mockRejectedValueOnce(new Error('خطای سرور')).mockResolvedValueOnce(undefined);
     await openFeed([makeFeedItem()]);
     await userEvent.click(screen.getByRole('button', { name: KUDOS }));
     await waitFor(() => expect(screen.getByRole('button', { name: KUDOS })).not.toHaveAttribute('aria-busy'));
@@ -64,23 +59,23 @@ describe('kudos', () => {
 
     await userEvent.click(screen.getByRole('button', { name: KUDOS }));
     expect(await screen.findByRole('button', { name: GIVEN })).toBeDisabled();
-    expect(api.giveKudos).toHaveBeenCalledTimes(2);
+    expect(fakeApi.giveKudos).toHaveBeenCalledTimes(2);
   });
 
   it('keeps each card to itself: kudos on one leaves the other ready', async () => {
-    api.giveKudos.mockResolvedValue(undefined);
+    fakeApi.giveKudos.mockResolvedValue(undefined);
     await openFeed([makeFeedItem({ id: 1, activityId: 'a1' }), makeFeedItem({ id: 2, activityId: 'a2' })]);
     await userEvent.click(within(cards()[1]).getByRole('button', { name: KUDOS }));
     expect(await within(cards()[1]).findByRole('button', { name: GIVEN })).toBeDisabled();
     expect(within(cards()[0]).getByRole('button', { name: KUDOS })).toBeEnabled();
-    expect(api.giveKudos).toHaveBeenCalledWith('a2', 'u-sara');
+    expect(fakeApi.giveKudos).toHaveBeenCalledWith('a2', 'u-sara');
   });
 
   it('bounces while the request runs and for 500 ms after it ended', async () => {
     vi.useFakeTimers();
     const answer = deferred();
-    api.giveKudos.mockReturnValue(answer.promise);
-    api.getFeed.mockResolvedValue([makeFeedItem()]);
+    fakeApi.giveKudos.mockReturnValue(answer.promise);
+    fakeApi.getFeed.mockResolvedValue([makeFeedItem()]);
     render(<FeedPage />);
     await act(async () => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getByRole('button', { name: KUDOS }));
@@ -96,7 +91,7 @@ describe('kudos', () => {
 
 describe('feed cards', () => {
   it('names each owner from one lookup of the distinct owners', async () => {
-    api.getPublicProfiles.mockResolvedValue([
+    fakeApi.getPublicProfiles.mockResolvedValue([
       { userId: 'u-sara', displayName: 'سارا', avatarUrl: 'preset:cheetah' },
       { userId: 'u-me', displayName: 'آرش' },
     ]);
@@ -107,14 +102,14 @@ describe('feed cards', () => {
       makeFeedItem({ id: 4, activityOwnerId: 'u-gone' }),
     ]);
     await waitFor(() => expect(cards()[0]).toHaveTextContent('سارا'));
-    expect(api.getPublicProfiles).toHaveBeenCalledTimes(1);
-    expect([...api.getPublicProfiles.mock.calls[0][0]].sort()).toEqual(['u-gone', 'u-me', 'u-sara']);
+    expect(fakeApi.getPublicProfiles).toHaveBeenCalledTimes(1);
+    expect([...fakeApi.getPublicProfiles.mock.calls[0][0]].sort()).toEqual(['u-gone', 'u-me', 'u-sara']);
     expect(cards().map((card) => card.textContent?.includes('سارا'))).toEqual([true, false, true, false]);
     expect(cards()[1]).toHaveTextContent('آرش');
   });
 
   it('still shows the cards when the owner lookup fails', async () => {
-    api.getPublicProfiles.mockRejectedValue(new Error('down'));
+    fakeApi.getPublicProfiles.mockRejectedValue(new Error('down'));
     await openFeed([makeFeedItem()]);
     expect(cards()).toHaveLength(1);
     expect(screen.getByRole('button', { name: KUDOS })).toBeEnabled();
@@ -146,7 +141,7 @@ describe('feed cards', () => {
 
 describe('feed states', () => {
   it('shows three skeleton rows while loading, then the empty state for an empty feed', async () => {
-    api.getFeed.mockResolvedValue([]);
+    fakeApi.getFeed.mockResolvedValue([]);
     const view = render(<FeedPage />);
     expect(view.container.querySelectorAll('.block')).toHaveLength(3);
     expect(await screen.findByText('فید خالی است')).toBeInTheDocument();
@@ -154,7 +149,7 @@ describe('feed states', () => {
   });
 
   it('shows the error with a retry instead of the empty state, and the retry loads the feed', async () => {
-    api.getFeed.mockRejectedValueOnce(new Error('اتصال برقرار نشد')).mockResolvedValueOnce([makeFeedItem()]);
+    fakeApi.getFeed.mockRejectedValueOnce(new Error('اتصال برقرار نشد')).mockResolvedValueOnce([makeFeedItem()]);
     render(<FeedPage />);
     expect(await screen.findByRole('alert')).toHaveTextContent('اتصال برقرار نشد');
     expect(screen.queryByText('فید خالی است')).not.toBeInTheDocument();

@@ -5,6 +5,7 @@ import { useLoad } from '@/core/load';
 import type { FeedItem } from '@/core/records';
 import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { usePublicProfiles } from '@/community/teams';
+import { homeHref } from '@/core/nav/hrefs';
 import { FeedCard } from './FeedCard';
 import styles from './FeedPage.module.css';
 
@@ -18,7 +19,7 @@ export function FeedPage() {
 
   return (
     <PageShell>
-      <PageHeader title="فید" subtitle="فعالیت‌های دوستان و خودت" backHref="/" />
+      <PageHeader title="فید" subtitle="فعالیت‌های دوستان و خودت" backHref={homeHref()} />
       <main className={styles.content}>
         {feed.status === 'loading' && <SkeletonList rows={3} />}
         {feed.status === 'error' && <ErrorState message={feed.message} error={feed.error} onRetry={feed.retry} />}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 const isNativeApp = vi.hoisted(() => vi.fn(() => false));
 vi.mock('@/account/updates', () => ({ isNativeApp }));
@@ -17,7 +18,7 @@ describe('HomePage', () => {
     { visitor: 'a signed-in user in the native shell', token: 't', native: true, face: 'داشبورد' },
     { visitor: 'a visitor with an empty stored token', token: '', native: false, face: 'صفحه معرفی' },
   ])('shows $visitor the screen with "$face"', async ({ token, native, face }) => {
-    if (token !== null) localStorage.setItem('movanova_token', token);
+    if (token !== null) localStorage.setItem(TOKEN_STORAGE_KEY, token);
     isNativeApp.mockReturnValue(native);
     render(<HomePage landing={landing} />);
     expect(await screen.findByText(face)).toBeInTheDocument();

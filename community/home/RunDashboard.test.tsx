@@ -1,13 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
-import type { ActivitySummary, LiveSession, Profile } from '@/core/records';
 import { makeActivity, makeLiveSession, makeProfileTotals } from './testing/dashboardRecords';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getMyProfile: vi.fn<() => Promise<Profile>>(),
-  getMyActivities: vi.fn<() => Promise<ActivitySummary[]>>(),
-  getLiveSessions: vi.fn<() => Promise<LiveSession[]>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const { RunDashboard } = await import('./RunDashboard');
 
@@ -25,14 +20,14 @@ function openDashboard() {
 
 describe('RunDashboard', () => {
   beforeEach(() => {
-    api.getMyProfile.mockResolvedValue(makeProfileTotals({ totalActivities: 12, totalDistanceMeters: 42_195, totalDurationSeconds: 3 * 3600 }));
-    api.getMyActivities.mockResolvedValue([]);
-    api.getLiveSessions.mockResolvedValue([]);
+    fakeApi.getMyProfile.mockResolvedValue(makeProfileTotals({ totalActivities: 12, totalDistanceMeters: 42_195, totalDurationSeconds: 3 * 3600 }));
+    fakeApi.getMyActivities.mockResolvedValue([]);
+    fakeApi.getLiveSessions.mockResolvedValue([]);
   });
   afterEach(() => vi.useRealTimers());
 
   it('counts all of a week of five activities but lists the three newest', async () => {
-    api.getMyActivities.mockResolvedValue([
+    fakeApi.getMyActivities.mockResolvedValue([
       makeActivity({ title: 'اول', startedAt: day(1), distanceMeters: 5000 }),
       makeActivity({ title: 'پنجم', startedAt: day(4), distanceMeters: 1000 }),
       makeActivity({ title: 'دوم', startedAt: day(2), distanceMeters: 2000 }),
@@ -56,7 +51,7 @@ describe('RunDashboard', () => {
   });
 
   it('writes a row with its pace and calories, and a title-less one as untitled', async () => {
-    api.getMyActivities.mockResolvedValue([
+    fakeApi.getMyActivities.mockResolvedValue([
       makeActivity({ id: 'x/1', title: '', startedAt: day(4), distanceMeters: 5000, durationSeconds: 1500, caloriesKcal: 320 }),
       makeActivity({ title: 'کوه', startedAt: day(3), caloriesKcal: null }),
     ]);
@@ -69,15 +64,15 @@ describe('RunDashboard', () => {
   });
 
   it('counts only the sessions that are live', async () => {
-    api.getLiveSessions.mockResolvedValue([makeLiveSession(), makeLiveSession({ isLive: false }), makeLiveSession()]);
+    fakeApi.getLiveSessions.mockResolvedValue([makeLiveSession(), makeLiveSession({ isLive: false }), makeLiveSession()]);
     openDashboard();
     expect(await screen.findByText('۲ نفر همین الان در حال فعالیت‌اند')).toBeInTheDocument();
   });
 
   it('keeps each part at its first value when its request fails', async () => {
-    api.getMyProfile.mockRejectedValue(new Error('down'));
-    api.getLiveSessions.mockRejectedValue(new Error('down'));
-    api.getMyActivities.mockResolvedValue([makeActivity({ title: 'دوی امروز', startedAt: day(4) })]);
+    fakeApi.getMyProfile.mockRejectedValue(new Error('down'));
+    fakeApi.getLiveSessions.mockRejectedValue(new Error('down'));
+    fakeApi.getMyActivities.mockResolvedValue([makeActivity({ title: 'دوی امروز', startedAt: day(4) })]);
     openDashboard();
     expect(await screen.findByText('دوی امروز')).toBeInTheDocument();
     expect(screen.getByText('مکان و آمار لحظه‌ای دوستان')).toBeInTheDocument();

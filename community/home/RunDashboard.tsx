@@ -3,9 +3,9 @@
 import Link from 'next/link';
 import { activityTypeEmoji, formatDistanceShort, formatDuration, formatPace, todayDayOfWeek, weekdayName } from '@/core/format';
 import { ChevronRightIcon } from '@/core/icons';
+import { activitiesHref, activityDetailHref, feedHref, liveHref, recordHref } from '@/core/nav/hrefs';
 import type { ActivitySummary } from '@/core/records';
 import { PageShell, classNames } from '@/core/ui';
-import { activityDetailPath } from '@/community/activities';
 import { useDashboardData } from './useDashboardData';
 import { weekChart, weekTotalKm } from './weekChart';
 import styles from './RunDashboard.module.css';
@@ -73,7 +73,7 @@ export function RunDashboard() {
           </div>
         </dl>
 
-        <Link href="/record/" className={styles.start}>
+        <Link href={recordHref()} className={styles.start}>
           <span className={styles.startDot} aria-hidden />
           شروع فعالیت
         </Link>
@@ -83,7 +83,7 @@ export function RunDashboard() {
             <h2 id="latest-heading" className={styles.sectionTitle}>
               آخرین فعالیت‌ها
             </h2>
-            <Link href="/activities/" className={styles.allLink}>
+            <Link href={activitiesHref()} className={styles.allLink}>
               همه
               <ChevronRightIcon size={14} className={styles.flipped} />
             </Link>
@@ -101,7 +101,7 @@ export function RunDashboard() {
           )}
         </section>
 
-        <Link href="/live/" className={styles.linkCard}>
+        <Link href={liveHref()} className={styles.linkCard}>
           <span className={styles.tile} aria-hidden>
             📡{live.length > 0 && <span className={styles.liveDot} />}
           </span>
@@ -114,7 +114,7 @@ export function RunDashboard() {
           <ChevronRightIcon size={16} className={styles.flipped} aria-hidden />
         </Link>
 
-        <Link href="/feed/" className={styles.linkCard}>
+        <Link href={feedHref()} className={styles.linkCard}>
           <span className={styles.tile} aria-hidden>
             👥
           </span>
@@ -132,7 +132,7 @@ export function RunDashboard() {
 function ActivityRow({ activity }: { activity: ActivitySummary }) {
 
   return (
-    <Link href={activityDetailPath(activity.id)} className={styles.row}>
+    <Link href={activityDetailHref(activity.id)} className={styles.row}>
       <span className={styles.tile} aria-hidden>
         {activityTypeEmoji(activity.activityType)}
       </span>

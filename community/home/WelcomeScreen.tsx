@@ -1,5 +1,6 @@
 import Link from 'next/link';
 import { AppLogo } from '@/core/icons';
+import { signInHref, signUpHref } from '@/core/nav/hrefs';
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '@/core/settings';
 import styles from './WelcomeScreen.module.css';
 
@@ -30,10 +31,10 @@ export function WelcomeScreen({ demo = BUILD_DEMO }: { demo?: DemoAccount | null
         <p className={styles.text}>دویدن، دوچرخه‌سواری و پیاده‌روی را با GPS دقیق ثبت کن، با دوستانت به اشتراک بگذار و پیشرفتت را ببین.</p>
       </div>
       <div className={styles.foot}>
-        <Link href="/auth/login/" className={styles.primary}>
+        <Link href={signInHref()} className={styles.primary}>
           شروع کنید
         </Link>
-        <Link href="/auth/register/" className={styles.secondary}>
+        <Link href={signUpHref()} className={styles.secondary}>
           ساخت حساب جدید
         </Link>
         {demo && (

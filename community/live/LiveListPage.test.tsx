@@ -4,9 +4,9 @@ import { LiveListPage } from './LiveListPage';
 import { liveRowFigures } from './LiveSessionRow';
 import { deferred } from '@/core/testing/deferred';
 import { makeSession } from './testing/liveBuilders';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({ getLiveSessions: vi.fn<() => Promise<LiveSession[]>>() }));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 async function wait(ms: number) {
   await act(async () => {
@@ -21,7 +21,7 @@ const idOf = (row: HTMLElement) => new URL(row.getAttribute('href') ?? '', 'http
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(Date.parse('2025-05-01T06:30:00.000Z'));
-  api.getLiveSessions.mockReset();
+  fakeApi.getLiveSessions.mockReset();
 });
 
 afterEach(() => {
@@ -30,28 +30,28 @@ afterEach(() => {
 
 describe('live list refresh', () => {
   it('asks at once and every 10 s, and stops asking when the page goes away', async () => {
-    api.getLiveSessions.mockResolvedValue([makeSession()]);
+    fakeApi.getLiveSessions.mockResolvedValue([makeSession()]);
     const view = render(<LiveListPage />);
     // At once: without any time passing.
     await wait(0);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(1);
     await wait(9_999);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(1);
     await wait(1);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(2);
     // One tick at a time: React draws between two ticks, as it does in a browser.
     await wait(10_000);
     await wait(10_000);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(4);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(4);
 
     view.unmount();
     await wait(60_000);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(4);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(4);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('replaces the list with each answer, keeps it under a failed refresh, and the next answer clears the error', async () => {
-    api.getLiveSessions
+    fakeApi.getLiveSessions
       .mockResolvedValueOnce([makeSession({ id: 'a', displayName: 'سارا' })])
       .mockRejectedValueOnce(new Error('اتصال برقرار نشد'))
       .mockResolvedValueOnce([makeSession({ id: 'b', displayName: 'رضا' }), makeSession({ id: 'c', displayName: 'ندا' })]);
@@ -70,10 +70,10 @@ describe('live list refresh', () => {
 
   it('starts a refresh even while the last is outstanding, and an older answer arriving late does not replace a newer one', async () => {
     const slow = deferred<LiveSession[]>();
-    api.getLiveSessions.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([makeSession({ id: 'new', displayName: 'رضا' })]);
+    fakeApi.getLiveSessions.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([makeSession({ id: 'new', displayName: 'رضا' })]);
     render(<LiveListPage />);
     await wait(10_000);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(2);
     expect(rows()[0]).toHaveTextContent('رضا');
 
     await act(async () => slow.resolve([makeSession({ id: 'old', displayName: 'سارا' })]));
@@ -82,7 +82,7 @@ describe('live list refresh', () => {
 
   it('drops an answer that arrives after the page went away', async () => {
     const late = deferred<LiveSession[]>();
-    api.getLiveSessions.mockReturnValueOnce(late.promise);
+    fakeApi.getLiveSessions.mockReturnValueOnce(late.promise);
     const errors = vi.spyOn(console, 'error');
     const view = render(<LiveListPage />);
     view.unmount();
@@ -93,7 +93,7 @@ describe('live list refresh', () => {
 
 describe('live list states', () => {
   it('shows only the error, no empty state, when the very first request fails, and a retry asks at once', async () => {
-    api.getLiveSessions.mockRejectedValueOnce(new Error('')).mockResolvedValueOnce([makeSession()]);
+    fakeApi.getLiveSessions.mockRejectedValueOnce(new Error('')).mockResolvedValueOnce([makeSession()]);
     render(<LiveListPage />);
     await wait(0);
     expect(screen.getByRole('alert')).toHaveTextContent('خطا در دریافت');
@@ -101,12 +101,12 @@ describe('live list states', () => {
 
     await act(async () => screen.getByRole('button', { name: 'تلاش دوباره' }).click());
     await wait(0);
-    expect(api.getLiveSessions).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getLiveSessions).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(1);
   });
 
   it('shows the empty state for an empty list after loading, and three skeleton rows before', async () => {
-    api.getLiveSessions.mockResolvedValue([]);
+    fakeApi.getLiveSessions.mockResolvedValue([]);
     const view = render(<LiveListPage />);
     expect(view.container.querySelectorAll('.block')).toHaveLength(3);
     expect(screen.queryByText('کسی فعالیت پخش زنده ثبت نکرده')).not.toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('live session row', () => {
     ['a session silent for hours', { isLive: false, lastSeenAt: '2025-05-01T03:30:00.000Z' }, 'سارا · دویدن', `3.0 km · 20:50 · 6'40"/km`, 'آخرین سیگنال 3 ساعت پیش'],
     ['a session without a name', { displayName: '  ' }, 'ورزشکار · دویدن', `3.0 km · 20:50 · 6'40"/km`, 'در حال فعالیت'],
   ])('shows %s', async (_name, fields, heading, figures, status) => {
-    api.getLiveSessions.mockResolvedValue([makeSession(fields)]);
+    fakeApi.getLiveSessions.mockResolvedValue([makeSession(fields)]);
     render(<LiveListPage />);
     await wait(0);
     const row = within(rows()[0]);
@@ -152,14 +152,14 @@ describe('live session row', () => {
     ['silent', { isLive: false }, 'off'],
     ['silent while paused', { isLive: false, status: 'paused' }, 'off'],
   ])('gives a %s session the matching dot', async (_name, fields, tone) => {
-    api.getLiveSessions.mockResolvedValue([makeSession(fields)]);
+    fakeApi.getLiveSessions.mockResolvedValue([makeSession(fields)]);
     render(<LiveListPage />);
     await wait(0);
     expect(rows()[0].querySelector('[data-tone]')).toHaveAttribute('data-tone', tone);
   });
 
   it('puts the session id into the viewer address as an encoded query value', async () => {
-    api.getLiveSessions.mockResolvedValue([makeSession({ id: 'a&b=c d' })]);
+    fakeApi.getLiveSessions.mockResolvedValue([makeSession({ id: 'a&b=c d' })]);
     render(<LiveListPage />);
     await wait(0);
     expect(rows()[0].getAttribute('href')).toMatch(/\?id=a%26b%3Dc%20d$/);

@@ -1,5 +1,6 @@
 'use client';
 
+import { homeHref } from '@/core/nav/hrefs';
 import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { LiveSessionRow } from './LiveSessionRow';
 import { useLiveSessions } from './useLiveSessions';
@@ -10,7 +11,7 @@ export function LiveListPage() {
 
   return (
     <PageShell>
-      <PageHeader title="زنده" subtitle="دوستانی که الان در حال فعالیت‌اند" backHref="/" />
+      <PageHeader title="زنده" subtitle="دوستانی که الان در حال فعالیت‌اند" backHref={homeHref()} />
       <main className={styles.content}>
         {loading && <SkeletonList rows={3} />}
         {failure && !answered && <ErrorState message={failure.message} error={failure.error} onRetry={refresh} />}

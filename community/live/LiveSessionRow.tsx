@@ -1,10 +1,10 @@
 import Link from 'next/link';
 import { activityTypeEmoji, formatDistanceShort, formatDuration, formatPace, formatSpeedKmh } from '@/core/format';
 import { ChevronRightIcon } from '@/core/icons';
+import { liveViewerHref } from '@/core/nav/hrefs';
 import type { LiveSession } from '@/core/records';
 import { classNames } from '@/core/ui';
 import { liveStatusText, liveTone, sessionHeading, showsSpeed } from './liveText';
-import { liveViewerHref } from './livePaths';
 import styles from './LiveSessionRow.module.css';
 
 export interface LiveSessionRowProps {

@@ -4,13 +4,13 @@ import type { LiveSession, TrackingSessionDetail } from '@/core/records';
 import type { TrackMapProps } from '@/recording/map';
 import { LiveViewer, LiveViewerPage } from './LiveViewerPage';
 import { deferred } from '@/core/testing/deferred';
-import { makeDetail, makeSession } from './testing/liveBuilders';
+import { makeDetail } from './testing/liveBuilders';
+import { setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({ getTrackingSession: vi.fn<(id: string, sinceSeq?: number) => Promise<TrackingSessionDetail>>() }));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
-const address = vi.hoisted(() => ({ query: '' }));
-vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(address.query) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 // The map stands in as a record of what it was handed.
 vi.mock('@/recording/map', () => ({
@@ -33,7 +33,7 @@ const mapSeqs = () =>
     .split(',')
     .filter(Boolean)
     .map((time) => (Number(time) - T0) / 1000);
-const sinceSeqs = () => api.getTrackingSession.mock.calls.map(([, sinceSeq]) => sinceSeq);
+const sinceSeqs = () => fakeApi.getTrackingSession.mock.calls.map(([, sinceSeq]) => sinceSeq);
 
 async function wait(ms: number) {
   await act(async () => {
@@ -50,8 +50,8 @@ function figure(label: string): string | null {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(Date.parse('2025-05-01T06:30:00.000Z'));
-  api.getTrackingSession.mockReset();
-  address.query = '';
+  fakeApi.getTrackingSession.mockReset();
+  setAddress('/live/view/');
 });
 
 afterEach(() => {
@@ -60,16 +60,16 @@ afterEach(() => {
 
 describe('following a session', () => {
   it('asks from −1, then 3 s after each answer from the last seq held; an answer without points asks from the same place', async () => {
-    api.getTrackingSession
+    fakeApi.getTrackingSession
       .mockResolvedValueOnce(makeDetail(Array.from({ length: 42 }, (_, seq) => seq)))
       .mockResolvedValueOnce(makeDetail([]))
       .mockResolvedValueOnce(makeDetail([42, 43]))
       .mockResolvedValue(makeDetail([]));
     render(<LiveViewer sessionId="s1" />);
     await wait(0);
-    expect(api.getTrackingSession).toHaveBeenCalledWith('s1', -1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledWith('s1', -1);
     await wait(2_999);
-    expect(api.getTrackingSession).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledTimes(1);
     await wait(1);
     await wait(3_000);
     await wait(3_000);
@@ -78,7 +78,7 @@ describe('following a session', () => {
   });
 
   it('appends by seq without duplicates or gaps when answers repeat points', async () => {
-    api.getTrackingSession
+    fakeApi.getTrackingSession
       .mockResolvedValueOnce(makeDetail([0, 1, 2]))
       .mockResolvedValueOnce(makeDetail([1, 2, 3, 4]))
       .mockResolvedValueOnce(makeDetail([4, 5, 5, 6]))
@@ -94,13 +94,13 @@ describe('following a session', () => {
 
   it('never has two reads outstanding: the next starts 3 s after a slow answer arrives', async () => {
     const slow = deferred<TrackingSessionDetail>();
-    api.getTrackingSession.mockReturnValueOnce(slow.promise).mockResolvedValue(makeDetail([]));
+    fakeApi.getTrackingSession.mockReturnValueOnce(slow.promise).mockResolvedValue(makeDetail([]));
     render(<LiveViewer sessionId="s1" />);
     await wait(20_000);
-    expect(api.getTrackingSession).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledTimes(1);
     await act(async () => slow.resolve(makeDetail([0])));
     await wait(2_999);
-    expect(api.getTrackingSession).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledTimes(1);
     await wait(1);
     expect(sinceSeqs()).toEqual([-1, 0]);
   });
@@ -110,12 +110,12 @@ describe('following a session', () => {
     ['refused (403)', async () => Promise.reject(new ApiError('Forbidden', 403)), 'این فعالیت با تو به اشتراک گذاشته نشده است'],
     ['unknown (404)', async () => Promise.reject(new ApiError('Not found', 404)), 'این جلسه پیدا نشد'],
   ])('stops asking once the session is %s, keeping the last route and figures', async (_name, answer, message) => {
-    api.getTrackingSession.mockResolvedValueOnce(makeDetail([0, 1, 2])).mockImplementationOnce(answer).mockResolvedValue(makeDetail([]));
+    fakeApi.getTrackingSession.mockResolvedValueOnce(makeDetail([0, 1, 2])).mockImplementationOnce(answer).mockResolvedValue(makeDetail([]));
     render(<LiveViewer sessionId="s1" />);
     await wait(0);
     await wait(3_000);
     await wait(60_000);
-    expect(api.getTrackingSession).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(0);
     if (message) expect(screen.getByRole('alert')).toHaveTextContent(message);
     else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -124,7 +124,7 @@ describe('following a session', () => {
   });
 
   it('shows a lost connection, goes on asking every 3 s, and the first answer after it clears the error', async () => {
-    api.getTrackingSession
+    fakeApi.getTrackingSession
       .mockResolvedValueOnce(makeDetail([0, 1]))
       .mockRejectedValueOnce(new TypeError('اتصال به سرور برقرار نشد'))
       .mockRejectedValueOnce(new Error(''))
@@ -144,24 +144,24 @@ describe('following a session', () => {
   });
 
   it('cancels the pending read when the page goes away', async () => {
-    api.getTrackingSession.mockResolvedValue(makeDetail([0]));
+    fakeApi.getTrackingSession.mockResolvedValue(makeDetail([0]));
     const view = render(<LiveViewer sessionId="s1" />);
     await wait(0);
     view.unmount();
     await wait(30_000);
-    expect(api.getTrackingSession).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('drops an answer that arrives after the page went away and schedules nothing from it', async () => {
     const late = deferred<TrackingSessionDetail>();
-    api.getTrackingSession.mockReturnValueOnce(late.promise);
+    fakeApi.getTrackingSession.mockReturnValueOnce(late.promise);
     const errors = vi.spyOn(console, 'error');
     const view = render(<LiveViewer sessionId="s1" />);
     view.unmount();
     await act(async () => late.resolve(makeDetail([0])));
     await wait(30_000);
-    expect(api.getTrackingSession).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -172,31 +172,31 @@ describe('the session id', () => {
     ['an empty id', 'id=', 'جلسه‌ای مشخص نشده است'],
     ['an id that cannot name a path segment', 'id=..', 'شناسه نامعتبر است.'],
   ])('with %s shows the error and asks nothing', async (_name, query, message) => {
-    address.query = query;
+    setAddress(`/live/view/?${query}`);
     render(<LiveViewerPage />);
     await wait(10_000);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(api.getTrackingSession).not.toHaveBeenCalled();
+    expect(fakeApi.getTrackingSession).not.toHaveBeenCalled();
   });
 
   it('is read from the page address and handed on as it stands', async () => {
-    address.query = `id=${encodeURIComponent('a/b?c')}`;
-    api.getTrackingSession.mockResolvedValue(makeDetail([]));
+    setAddress(`/live/view/?id=${encodeURIComponent('a/b?c')}`);
+    fakeApi.getTrackingSession.mockResolvedValue(makeDetail([]));
     render(<LiveViewerPage />);
     await wait(0);
-    expect(api.getTrackingSession).toHaveBeenCalledWith('a/b?c', -1);
+    expect(fakeApi.getTrackingSession).toHaveBeenCalledWith('a/b?c', -1);
   });
 });
 
 describe('what the viewer shows', () => {
   async function show(fields: Partial<LiveSession>) {
-    api.getTrackingSession.mockResolvedValue(makeDetail([0], fields));
+    fakeApi.getTrackingSession.mockResolvedValue(makeDetail([0], fields));
     render(<LiveViewer sessionId="s1" />);
     await wait(0);
   }
 
   it('before the first answer shows the plain title and skeletons', () => {
-    api.getTrackingSession.mockReturnValue(new Promise(() => {}));
+    fakeApi.getTrackingSession.mockReturnValue(new Promise(() => {}));
     const view = render(<LiveViewer sessionId="s1" />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('پخش زنده');
     expect(view.container.querySelectorAll('.block')).toHaveLength(2);

@@ -4,9 +4,9 @@ import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense, useMemo, type ReactNode } from 'react';
 import { activityTypeEmoji, formatDuration } from '@/core/format';
+import { activityDetailHref, liveHref } from '@/core/nav/hrefs';
 import type { LiveSession, WirePoint } from '@/core/records';
 import { classNames, PageHeader, PageShell, SkeletonList } from '@/core/ui';
-import { activityDetailPath } from '@/community/activities';
 import { TrackMap, type RoutePoint } from '@/recording/map';
 import { liveBadge, liveChip, liveMapStats, livePanelFigures } from './liveFigures';
 import { isFinished, liveStatusText, sessionHeading } from './liveText';
@@ -49,7 +49,7 @@ function LiveViewerFromAddress() {
 function ViewerShell({ title, subtitle, children }: { title: string; subtitle?: string; children?: ReactNode }) {
   return (
     <PageShell>
-      <PageHeader title={title} subtitle={subtitle} backHref="/live/" />
+      <PageHeader title={title} subtitle={subtitle} backHref={liveHref()} />
       <main className={styles.content}>{children ?? <SkeletonList rows={2} />}</main>
     </PageShell>
   );
@@ -113,7 +113,7 @@ function SessionView({ session, route, title }: { session: LiveSession; route: r
         ))}
       </section>
       {isFinished(session) && session.activityId && (
-        <Link href={activityDetailPath(session.activityId)} className={styles.activityLink}>
+        <Link href={activityDetailHref(session.activityId)} className={styles.activityLink}>
           مشاهده فعالیت
         </Link>
       )}

@@ -10,7 +10,6 @@ import { fakeSharePlatform, type FakeShareSetup } from './testing/fakeSharePlatf
 const mocks = vi.hoisted(() => ({ getActivityById: vi.fn<(id: string) => Promise<Activity>>() }));
 vi.mock('@/core/api', () => ({ api: { getActivityById: mocks.getActivityById } }));
 vi.mock('@/community/activities', async () => ({
-  activityDetailPath: (id: string) => `/activities/detail/?id=${encodeURIComponent(id)}`,
   decodeImage: async (file: File) => ({ source: { name: file.name }, width: 10, height: 10, release: () => undefined }),
 }));
 

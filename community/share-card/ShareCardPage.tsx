@@ -9,7 +9,8 @@ import { drawablePictureUrl } from '@/core/media';
 import { APP_MODES } from '@/core/modes';
 import type { Activity } from '@/core/records';
 import { Button, ErrorState, Input, PageHeader, PageShell, SkeletonList, Toast, classNames, useTimedToast } from '@/core/ui';
-import { activityDetailPath, decodeImage } from '@/community/activities';
+import { decodeImage } from '@/community/activities';
+import { activitiesHref, activityDetailHref } from '@/core/nav/hrefs';
 import { buildCardStats } from './cardStats';
 import { CARD_SIZES, type RoutePair, type ShareAspect, type ShareTemplate } from './cardTypes';
 import { browserComposerPlatform } from './composerPlatform';
@@ -43,7 +44,7 @@ export function ShareCardPage() {
   return (
     <Suspense
       fallback={
-        <Shell backHref="/activities/">
+        <Shell backHref={activitiesHref()}>
           <SkeletonList rows={3} />
         </Shell>
       }
@@ -70,7 +71,7 @@ export function ShareCardScreen({ id, composerPlatform = browserComposerPlatform
   const hasId = id !== null && id !== '';
   const loaded = useLoad(() => api.getActivityById(id ?? ''), [id], { fallback: LOAD_FAILED, enabled: hasId });
   return (
-    <Shell backHref={hasId ? activityDetailPath(id) : '/activities/'}>
+    <Shell backHref={hasId ? activityDetailHref(id) : activitiesHref()}>
       {!hasId && <ErrorState message={NO_ID} error={null} />}
       {hasId && loaded.status === 'loading' && <SkeletonList rows={3} />}
       {hasId && loaded.status === 'error' && <ErrorState message={loaded.message} error={loaded.error} onRetry={loaded.retry} />}

@@ -1,6 +1,7 @@
 import { renderMapSnapshot } from './routeSnapshot';
 import { fakeSnapshotEnvironment } from './testing/fakeSnapshotMap';
 import type { RoutePair } from './cardTypes';
+import { MAP_THEME_KEY } from '@/core/storage/keys';
 
 const ROUTE: RoutePair[] = [
   [35.7, 51.4],
@@ -26,7 +27,7 @@ describe('renderMapSnapshot', () => {
   });
 
   it('opens a still, dark map at pixel ratio 2 fitted to the route with half the padding', async () => {
-    localStorage.setItem('movanova_map_theme', 'positron');
+    localStorage.setItem(MAP_THEME_KEY, 'positron');
     const { map, snapshot } = await started();
     expect(map.options).toMatchObject({
       style: expect.stringMatching(/\/styles\/dark$/),

@@ -1,6 +1,7 @@
 import type { Mock } from 'vitest';
 import type { RequestLogEntry } from './requestLog';
-import { TOKEN_CHANGED_EVENT, TOKEN_STORAGE_KEY } from './token';
+import { TOKEN_CHANGED_EVENT } from './token';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 vi.mock('./pageLoad', () => ({ loadPage: vi.fn() }));
 

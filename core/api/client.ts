@@ -1,4 +1,5 @@
 import { errorMessage } from '@/core/errors';
+import { signInHref } from '@/core/nav/hrefs';
 import { API_BASE_URL } from '@/core/settings';
 import { loadPage } from './pageLoad';
 import { addRequestLogEntry, logText, maskHeaders } from './requestLog';
@@ -99,6 +100,7 @@ export function pathArg(value: string | number): string {
 
 // Address parsing drops tabs and line breaks and reads "\" as "/", so "/\t/host" would turn into
 // "//host"; path arguments are percent-encoded, so a real path never holds these characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL_OR_BACKSLASH = /[\u0000-\u001F\u007F\\]/;
 
 function isSameHostPath(path: string): boolean {
@@ -137,7 +139,7 @@ function applyUnauthorizedRule(path: string): void {
     // Storage that refuses the removal must not keep the user on a page without a session, nor
     // hide the ApiError: the flag is already set, so no later 401 would open the sign-in page.
   }
-  loadPage('/auth/login/');
+  loadPage(signInHref());
 }
 
 function errorFromAnswer(status: number, statusText: string, bodyText: string): ApiError {
@@ -198,7 +200,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
       hint,
     });
     if (containsAny(message, CONNECTION_TEXTS)) {
-      throw new Error(['Failed to fetch', url, hint].join('\n'));
+      throw new Error(['Failed to fetch', url, hint].join('\n'), { cause: caught });
     }
     throw failure;
   } finally {

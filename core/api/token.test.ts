@@ -1,4 +1,5 @@
-import { clearToken, getCurrentUserId, getToken, setToken, TOKEN_CHANGED_EVENT, TOKEN_STORAGE_KEY } from './token';
+import { clearToken, getCurrentUserId, getToken, setToken, TOKEN_CHANGED_EVENT } from './token';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 function base64Url(text: string): string {
   const bytes = new TextEncoder().encode(text);

@@ -1,7 +1,7 @@
 // The session token. Its storage is read and written without a guard on purpose:
 // a failing storage must reach the caller rather than look like "signed out".
 
-export const TOKEN_STORAGE_KEY = 'movanova_token';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 /** Fired on window after every write or removal of the token. */
 export const TOKEN_CHANGED_EVENT = 'movanova-token-changed';

@@ -1,6 +1,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { AppLogo } from '@/core/icons';
+import { homeHref } from '@/core/nav/hrefs';
 import styles from './auth.module.css';
 
 interface AuthLayoutProps {
@@ -17,7 +18,7 @@ interface AuthLayoutProps {
 export function AuthLayout({ heading, line, children, footerQuestion, footerLinkLabel, footerHref }: AuthLayoutProps) {
   return (
     <main className={styles.page}>
-      <Link href="/" className={styles.back}>
+      <Link href={homeHref()} className={styles.back}>
         ← بازگشت
       </Link>
       <div className={styles.intro}>

@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError, TOKEN_CHANGED_EVENT } from '@/core/api';
 import { SignInPage } from './SignInPage';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/login/' }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), requestOtp: vi.fn(), verifyOtp: vi.fn(), register: vi.fn() }));
 vi.mock('@/core/api', async (importOriginal) => ({
@@ -12,7 +13,7 @@ vi.mock('@/core/api', async (importOriginal) => ({
   api: auth,
 }));
 
-const storedToken = () => window.localStorage.getItem('movanova_token');
+const storedToken = () => window.localStorage.getItem(TOKEN_STORAGE_KEY);
 
 function renderPage() {
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
@@ -30,8 +31,9 @@ describe('SignInPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     Object.values(auth).forEach((mock) => mock.mockReset());
-    navigation.push.mockReset();
-    navigation.replace.mockReset();
+    setAddress('/auth/login/');
+    router.push.mockClear();
+    router.replace.mockClear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -82,8 +84,8 @@ describe('SignInPage', () => {
       expect(auth.login).toHaveBeenCalledExactlyOnceWith(' Runner ', ' p@ss word ');
       expect(storedToken()).toBe('h.p.s');
       expect(changed).toHaveBeenCalled();
-      expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/');
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(router.replace).toHaveBeenCalledExactlyOnceWith('/');
+      expect(router.push).not.toHaveBeenCalled();
       window.removeEventListener(TOKEN_CHANGED_EVENT, changed);
     });
 
@@ -97,8 +99,8 @@ describe('SignInPage', () => {
         expect(screen.getByLabelText(label, { selector: 'input' })).toHaveAccessibleDescription('نام کاربری یا رمز عبور اشتباه است');
       }
       expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
-      expect(navigation.push).not.toHaveBeenCalled();
-      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(router.push).not.toHaveBeenCalled();
+      expect(router.replace).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -112,8 +114,8 @@ describe('SignInPage', () => {
       await user.click(screen.getByRole('button', { name: 'ورود' }));
       expect(await screen.findByRole('alert')).toHaveTextContent('ورود ناموفق بود');
       expect(storedToken()).toBeNull();
-      expect(navigation.push).not.toHaveBeenCalled();
-      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(router.push).not.toHaveBeenCalled();
+      expect(router.replace).not.toHaveBeenCalled();
     });
 
     it('shows the password while the eye is pressed, and the Tab key skips that button', async () => {
@@ -180,7 +182,7 @@ describe('SignInPage', () => {
       await user.keyboard('123456');
       expect(auth.verifyOtp).toHaveBeenCalledExactlyOnceWith('09121234567', '123456');
       expect(storedToken()).toBe('x.y.z');
-      expect(navigation.replace).toHaveBeenCalledWith('/');
+      expect(router.replace).toHaveBeenCalledWith('/');
     });
 
     it('keeps a wrong code in the boxes with the server message, and verifies again from the button', async () => {

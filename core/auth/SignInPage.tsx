@@ -5,6 +5,7 @@ import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent 
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { EyeIcon, EyeOffIcon, LockIcon, UserIcon } from '@/core/icons';
+import { signUpHref } from '@/core/nav/hrefs';
 import { Button, FormError, Input } from '@/core/ui';
 import styles from './auth.module.css';
 import { AuthLayout } from './AuthLayout';
@@ -12,7 +13,7 @@ import { CodeStep } from './CodeStep';
 import { MobileNumberForm } from './MobileNumberForm';
 import { storeSessionToken } from './sessionToken';
 import { useOtpFlow } from './useOtpFlow';
-import { useReturnPath, withReturnTo } from './useReturnPath';
+import { useReturnPath } from './useReturnPath';
 
 export type SignInMethod = 'password' | 'otp';
 
@@ -96,7 +97,7 @@ export function SignInPage() {
       line="وارد حسابت شو و ادامه بده"
       footerQuestion="حساب نداری؟"
       footerLinkLabel="ثبت‌نام"
-      footerHref={withReturnTo('/auth/register/', returnPath.carried)}
+      footerHref={signUpHref(returnPath.carried)}
     >
       <div className={styles.tabs} role="tablist" aria-label="روش ورود" data-method={method}>
         <span className={styles.tabHighlight} aria-hidden />

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SignUpPage } from './SignUpPage';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/register/' }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), requestOtp: vi.fn(), verifyOtp: vi.fn(), register: vi.fn() }));
 vi.mock('@/core/api', async (importOriginal) => ({
@@ -17,8 +18,9 @@ const stepStates = () =>
 describe('SignUpPage', () => {
   beforeEach(() => {
     Object.values(auth).forEach((mock) => mock.mockReset());
-    navigation.push.mockReset();
-    navigation.replace.mockReset();
+    setAddress('/auth/register/');
+    router.push.mockClear();
+    router.replace.mockClear();
   });
 
   it('signs up with the same two SMS requests as the sign-in and opens home with the token stored', async () => {
@@ -38,9 +40,9 @@ describe('SignUpPage', () => {
     await user.keyboard('246810');
     expect(auth.verifyOtp).toHaveBeenCalledExactlyOnceWith('09351234567', '246810');
     expect(auth.register).not.toHaveBeenCalled();
-    expect(window.localStorage.getItem('movanova_token')).toBe('new.user.token');
-    expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/');
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(window.localStorage.getItem(TOKEN_STORAGE_KEY)).toBe('new.user.token');
+    expect(router.replace).toHaveBeenCalledExactlyOnceWith('/');
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('refuses a malformed number, and "change number" goes back to the first step', async () => {

@@ -3,13 +3,14 @@
 import { useRouter } from 'next/navigation';
 import { useState } from 'react';
 import { ShieldCheckIcon } from '@/core/icons';
+import { signInHref } from '@/core/nav/hrefs';
 import styles from './auth.module.css';
 import { AuthLayout } from './AuthLayout';
 import { CodeStep } from './CodeStep';
 import { MobileNumberForm } from './MobileNumberForm';
 import { SignUpStepper } from './SignUpStepper';
 import { useOtpFlow } from './useOtpFlow';
-import { useReturnPath, withReturnTo } from './useReturnPath';
+import { useReturnPath } from './useReturnPath';
 
 // Sign-up is the SMS sign-in: whether a new number gets an account is the server's business.
 export function SignUpPage() {
@@ -25,7 +26,7 @@ export function SignUpPage() {
       line="سفر ورزشی‌ات از اینجا شروع می‌شود"
       footerQuestion="قبلاً ثبت‌نام کردی؟"
       footerLinkLabel="ورود"
-      footerHref={withReturnTo('/auth/login/', returnPath.carried)}
+      footerHref={signInHref(returnPath.carried)}
     >
       <SignUpStepper step={otp.step === 'mobile' ? 'mobile' : 'otp'} />
       {otp.step === 'mobile' ? (

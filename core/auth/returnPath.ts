@@ -1,5 +1,6 @@
 // Browsers drop tabs and line breaks from addresses and read "\" as "/", so "/\t/evil.example"
 // or "/\evil.example" would open another site although they begin with a single "/".
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const CONTROL_OR_BACKSLASH = /[\u0000-\u001F\u007F\\]/;
 
 function isAppPath(value: string): boolean {

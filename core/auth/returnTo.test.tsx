@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SignInPage } from './SignInPage';
 import { SignUpPage } from './SignUpPage';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const navigation = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: navigation.push, replace: navigation.replace }), usePathname: () => '/auth/login/' }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const auth = vi.hoisted(() => ({ login: vi.fn(), requestOtp: vi.fn(), verifyOtp: vi.fn(), register: vi.fn() }));
 vi.mock('@/core/api', async (importOriginal) => ({
@@ -65,7 +65,8 @@ describe.each(PAGES)('the $name page', ({ path, Page, otherLink, otherPath, sign
     auth.login.mockResolvedValue({ token: 'h.p.s' });
     auth.requestOtp.mockResolvedValue(undefined);
     auth.verifyOtp.mockResolvedValue({ token: 'h.p.s' });
-    navigation.replace.mockReset();
+    setAddress('/auth/login/');
+    router.replace.mockClear();
   });
   afterEach(() => window.history.replaceState(null, '', '/'));
 
@@ -74,7 +75,7 @@ describe.each(PAGES)('the $name page', ({ path, Page, otherLink, otherPath, sign
     const user = userEvent.setup();
     render(<Page />);
     await signIn(user);
-    expect(navigation.replace).toHaveBeenCalledExactlyOnceWith(opens);
+    expect(router.replace).toHaveBeenCalledExactlyOnceWith(opens);
   });
 
   it.each(RETURN_TO)('opened with returnTo=$given links the other form with only a path of this app', ({ given, opens }) => {
@@ -90,6 +91,6 @@ describe.each(PAGES)('the $name page', ({ path, Page, otherLink, otherPath, sign
     render(<Page />);
     expect(linkHref(otherLink)).toBe(withoutSlash(otherPath));
     await signIn(user);
-    expect(navigation.replace).toHaveBeenCalledExactlyOnceWith('/');
+    expect(router.replace).toHaveBeenCalledExactlyOnceWith('/');
   });
 });

@@ -1,10 +1,8 @@
 'use client';
 
 import { useEffect, useState } from 'react';
+import { homeHref } from '@/core/nav/hrefs';
 import { returnPathFrom } from './returnPath';
-
-/** Where a sign-in or sign-up leads when the page was opened without a usable `returnTo`. */
-export const SIGNED_IN_HOME = '/';
 
 export interface ReturnPath {
   /** The page to open after success: the checked `returnTo` of the address now, else the home page. */
@@ -18,15 +16,10 @@ function currentReturnPath(): string | null {
   return path === '' ? null : path;
 }
 
-/** The address to carry on to the other form, keeping a checked `returnTo`. */
-export function withReturnTo(href: string, returnTo: string | null): string {
-  return returnTo === null ? href : `${href}?returnTo=${encodeURIComponent(returnTo)}`;
-}
-
 /** The page a sign-in form leads to: its checked `returnTo`, else the home page. */
 export function useReturnPath(): ReturnPath {
   // Read after mount: the exported page knows no query.
   const [carried, setCarried] = useState<string | null>(null);
   useEffect(() => setCarried(currentReturnPath()), []);
-  return { target: () => currentReturnPath() ?? SIGNED_IN_HOME, carried };
+  return { target: () => currentReturnPath() ?? homeHref(), carried };
 }

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNav } from './BottomNav';
 import { StubQuickStart } from './testing/StubQuickStart';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
 
-const navigation = vi.hoisted(() => ({ path: '/', push: vi.fn() }));
-vi.mock('next/navigation', () => ({
-  usePathname: () => navigation.path,
-  useRouter: () => ({ push: navigation.push }),
-}));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 function HidesNav() {
   useHideNav(true);
@@ -16,7 +13,7 @@ function HidesNav() {
 }
 
 function renderAt(path: string, { hidden = false } = {}) {
-  navigation.path = path;
+  act(() => setAddress(path));
   // A fresh element each time, so a rerender reads the new path.
   const tree = () => (
     <NavVisibilityProvider>
@@ -26,7 +23,7 @@ function renderAt(path: string, { hidden = false } = {}) {
   );
   const view = render(tree());
   const goTo = (next: string) => {
-    navigation.path = next;
+    act(() => setAddress(next));
     view.rerender(tree());
   };
   return { ...view, goTo, user: userEvent.setup() };
@@ -45,7 +42,7 @@ function scrollTo(y: number) {
 
 describe('BottomNav', () => {
   beforeEach(() => {
-    navigation.push.mockClear();
+    router.push.mockClear();
     window.scrollTo = vi.fn() as typeof window.scrollTo;
     Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
   });
@@ -82,9 +79,9 @@ describe('BottomNav', () => {
     await user.click(screen.getByRole('link', { name: tab }));
     if (opens === 'top') {
       expect(window.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
-      expect(navigation.push).not.toHaveBeenCalled();
+      expect(router.push).not.toHaveBeenCalled();
     } else {
-      expect(navigation.push).toHaveBeenCalledExactlyOnceWith(opens);
+      expect(router.push).toHaveBeenCalledExactlyOnceWith(opens);
       expect(window.scrollTo).not.toHaveBeenCalled();
     }
   });
@@ -92,7 +89,7 @@ describe('BottomNav', () => {
   it('opens a pill by client-side navigation, query included', async () => {
     const { user } = renderAt('/profile/');
     await user.click(screen.getByRole('link', { name: 'اطلاعات بدنی' }));
-    expect(navigation.push).toHaveBeenCalledExactlyOnceWith('/fit/onboarding/?returnTo=/profile/');
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/fit/onboarding/?returnTo=/profile/');
   });
 
   it('slides the pills away while scrolling down past 40 px and brings them back on the way up', () => {
@@ -147,7 +144,7 @@ describe('BottomNav', () => {
     await user.click(centre());
     await user.click(screen.getByRole('button', { name: 'ویکی حرکات' }));
     expect(sheet()).not.toBeInTheDocument();
-    expect(navigation.push).toHaveBeenCalledExactlyOnceWith('/fit/wiki/');
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/fit/wiki/');
 
     await user.click(centre());
     goTo('/feed/');

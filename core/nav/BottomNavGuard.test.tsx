@@ -1,14 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { NavVisibilityProvider, useHideNav } from './NavVisibility';
 import { BottomNavGuard } from './BottomNavGuard';
 import { StubQuickStart } from './testing/StubQuickStart';
+import { signInAs } from '@/core/testing/signIn';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
-const navigation = vi.hoisted(() => ({ path: '/' }));
-vi.mock('next/navigation', () => ({
-  usePathname: () => navigation.path,
-  useRouter: () => ({ push: vi.fn() }),
-}));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 function HidesNav() {
   useHideNav(true);
@@ -38,8 +37,8 @@ describe('BottomNavGuard', () => {
     { path: '/auth/register/', token: null, shown: false },
     { path: '/download/', token: 'a.b.c', shown: false },
   ])('on $path with token $token shows the navigation: $shown', ({ path, token, shown }) => {
-    if (token !== null) window.localStorage.setItem('movanova_token', token);
-    navigation.path = path;
+    if (token !== null) window.localStorage.setItem(TOKEN_STORAGE_KEY, token);
+    act(() => setAddress(path));
     render(tree());
     expect(nav() !== null).toBe(shown);
   });
@@ -48,52 +47,52 @@ describe('BottomNavGuard', () => {
     const getItem = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('blocked');
     });
-    navigation.path = '/';
+    act(() => setAddress('/'));
     render(tree());
     expect(nav()).not.toBeInTheDocument();
     getItem.mockRestore();
   });
 
   it('draws nothing on the home path before the token was read, also for a signed-in user', () => {
-    window.localStorage.setItem('movanova_token', 'a.b.c');
-    navigation.path = '/';
+    signInAs();
+    act(() => setAddress('/'));
     expect(renderToString(tree())).not.toContain('منوی اصلی');
-    navigation.path = '/feed/';
+    act(() => setAddress('/feed/'));
     expect(renderToString(tree())).toContain('منوی اصلی');
   });
 
   it('leaves the navigation out of the not-found HTML, which is served for any address', () => {
-    navigation.path = '/_not-found/';
+    act(() => setAddress('/_not-found/'));
     expect(renderToString(tree())).not.toContain('منوی اصلی');
   });
 
   it('checks the token again when the home path is reached inside the app', () => {
-    navigation.path = '/feed/';
+    act(() => setAddress('/feed/'));
     const view = render(tree());
     expect(nav()).toBeInTheDocument();
-    navigation.path = '/';
+    act(() => setAddress('/'));
     view.rerender(tree());
     expect(nav()).not.toBeInTheDocument();
 
-    window.localStorage.setItem('movanova_token', 'a.b.c');
-    navigation.path = '/feed/';
+    signInAs();
+    act(() => setAddress('/feed/'));
     view.rerender(tree());
-    navigation.path = '/';
+    act(() => setAddress('/'));
     view.rerender(tree());
     expect(nav()).toBeInTheDocument();
   });
 
   it('writes the mode of every path, also of pages without the navigation', () => {
-    navigation.path = '/fit/programs/';
+    act(() => setAddress('/fit/programs/'));
     const view = render(tree());
     expect(document.documentElement).toHaveAttribute('data-mode', 'fit');
 
-    navigation.path = '/auth/login/';
+    act(() => setAddress('/auth/login/'));
     view.rerender(tree());
     expect(nav()).not.toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('data-mode', 'run');
 
-    navigation.path = '/diet/plans/';
+    act(() => setAddress('/diet/plans/'));
     view.rerender(tree(true));
     expect(nav()).not.toBeInTheDocument();
     expect(document.documentElement).toHaveAttribute('data-mode', 'diet');

@@ -3,11 +3,11 @@ import { NavVisibilityProvider } from './NavVisibility';
 import { BottomNav } from './BottomNav';
 import { NavSectionOverrideProvider, useShowNavSection } from './NavSectionOverride';
 import { StubQuickStart } from './testing/StubQuickStart';
+import { setAddress } from '@/core/testing/fakeNavigation';
 
-vi.mock('next/navigation', () => ({
-  usePathname: () => '/fit/no-such-page/',
-  useRouter: () => ({ push: vi.fn() }),
-}));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
+
+beforeEach(() => setAddress('/fit/no-such-page/'));
 
 function ShowsRun() {
   useShowNavSection('run');

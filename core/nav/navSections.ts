@@ -1,4 +1,21 @@
 import { APP_MODES } from '@/core/modes';
+import {
+  activitiesHref,
+  dietHref,
+  dietPreferencesHref,
+  feedHref,
+  fitHref,
+  homeHref,
+  liveHref,
+  mealPlansHref,
+  onboardingHref,
+  profileHref,
+  programsHref,
+  progressHref,
+  supportHref,
+  teamsHref,
+  wikiHref,
+} from './hrefs';
 
 export type NavSectionId = 'run' | 'fit' | 'diet' | 'me';
 
@@ -25,11 +42,11 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     title: APP_MODES.run.label,
     color: APP_MODES.run.hex,
     items: [
-      { href: '/', title: 'خانه', keywords: 'home دویدن' },
-      { href: '/activities/', title: 'فعالیت‌ها', keywords: 'activities' },
-      { href: '/feed/', title: 'فید', keywords: 'feed دوستان' },
-      { href: '/teams/', title: 'تیم‌ها', keywords: 'team تیم باشگاه club لیدربورد leaderboard' },
-      { href: '/live/', title: 'زنده', keywords: 'live' },
+      { href: homeHref(), title: 'خانه', keywords: 'home دویدن' },
+      { href: activitiesHref(), title: 'فعالیت‌ها', keywords: 'activities' },
+      { href: feedHref(), title: 'فید', keywords: 'feed دوستان' },
+      { href: teamsHref(), title: 'تیم‌ها', keywords: 'team تیم باشگاه club لیدربورد leaderboard' },
+      { href: liveHref(), title: 'زنده', keywords: 'live' },
     ],
   },
   {
@@ -37,10 +54,10 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     title: APP_MODES.fit.label,
     color: APP_MODES.fit.hex,
     items: [
-      { href: '/fit/', title: 'خانه', keywords: 'تمرین fit' },
-      { href: '/fit/programs/', title: 'برنامه‌ها', keywords: 'programs تقویم calendar برنامه تمرینی' },
-      { href: '/fit/progress/', title: 'پیشرفت', keywords: 'progress' },
-      { href: '/fit/wiki/', title: 'ویکی حرکات', keywords: 'ویکی عضلات wiki آموزش تمرینات' },
+      { href: fitHref(), title: 'خانه', keywords: 'تمرین fit' },
+      { href: programsHref(), title: 'برنامه‌ها', keywords: 'programs تقویم calendar برنامه تمرینی' },
+      { href: progressHref(), title: 'پیشرفت', keywords: 'progress' },
+      { href: wikiHref(), title: 'ویکی حرکات', keywords: 'ویکی عضلات wiki آموزش تمرینات' },
     ],
   },
   {
@@ -48,9 +65,9 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     title: APP_MODES.diet.label,
     color: APP_MODES.diet.hex,
     items: [
-      { href: '/diet/', title: 'خانه', keywords: 'تغذیه diet' },
-      { href: '/diet/plans/', title: 'برنامه‌ها', keywords: 'plans برنامه غذایی' },
-      { href: '/diet/preferences/', title: 'ترجیحات', keywords: 'preferences حساسیت رژیم' },
+      { href: dietHref(), title: 'خانه', keywords: 'تغذیه diet' },
+      { href: mealPlansHref(), title: 'برنامه‌ها', keywords: 'plans برنامه غذایی' },
+      { href: dietPreferencesHref(), title: 'ترجیحات', keywords: 'preferences حساسیت رژیم' },
     ],
   },
   {
@@ -58,13 +75,13 @@ export const NAV_SECTIONS: readonly NavSection[] = [
     title: 'من',
     color: '#C4B5FD',
     items: [
-      { href: '/profile/', title: 'پروفایل', keywords: 'profile حساب' },
+      { href: profileHref(), title: 'پروفایل', keywords: 'profile حساب' },
       {
-        href: '/fit/onboarding/?returnTo=/profile/',
+        href: onboardingHref(profileHref()),
         title: 'اطلاعات بدنی',
         keywords: 'ویرایش قد وزن سن جنسیت هدف شکل بدن تیپ بدنی physical body profile',
       },
-      { href: '/support/', title: 'پشتیبانی', keywords: 'support تیکت پیام' },
+      { href: supportHref(), title: 'پشتیبانی', keywords: 'support تیکت پیام' },
     ],
   },
 ];

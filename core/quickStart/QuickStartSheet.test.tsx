@@ -1,17 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { wikiHref } from '@/core/nav/hrefs';
 import type { MealPlan, WorkoutProgram } from '@/core/records';
 import type { NavSectionId } from '@/core/nav/navSections';
 import { QuickStartSheet, type QuickStartSources } from './QuickStartSheet';
 import { deferred } from '@/core/testing/deferred';
 import { makePlan, makeProgram } from './testing/plans';
-import { WIKI_GROUPS, wikiHref } from './testing/wikiGroups';
+import { WIKI_GROUPS } from './testing/wikiGroups';
+import { signInAs } from '@/core/testing/signIn';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
-  getMyMealPlans: vi.fn<() => Promise<MealPlan[]>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 // Friday 7 March 2025: weekday 7.
 const FRIDAY = new Date(2025, 2, 7, 9);
@@ -33,7 +32,7 @@ const resultTitles = () =>
     .map((button) => button.textContent);
 
 function openSheet({ signedIn = true, section = 'run' as NavSectionId } = {}) {
-  if (signedIn) localStorage.setItem('movanova_token', 'a.b.c');
+  if (signedIn) signInAs();
   const onNavigate = vi.fn<(href: string) => void>();
   const onClose = vi.fn();
   render(<QuickStartSheet section={section} onNavigate={onNavigate} onClose={onClose} sources={SOURCES} />);
@@ -44,8 +43,8 @@ describe('QuickStartSheet', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(FRIDAY);
-    api.getMyWorkoutPrograms.mockReset();
-    api.getMyMealPlans.mockReset();
+    fakeApi.getMyWorkoutPrograms.mockReset();
+    fakeApi.getMyMealPlans.mockReset();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -55,18 +54,18 @@ describe('QuickStartSheet', () => {
     expect(sessionTile()).toHaveAttribute('href', '/fit/');
     expect(mealsTile()).toHaveTextContent('اول یک برنامه بساز');
     expect(mealsTile()).toHaveAttribute('href', '/diet/');
-    expect(api.getMyWorkoutPrograms).not.toHaveBeenCalled();
-    expect(api.getMyMealPlans).not.toHaveBeenCalled();
+    expect(fakeApi.getMyWorkoutPrograms).not.toHaveBeenCalled();
+    expect(fakeApi.getMyMealPlans).not.toHaveBeenCalled();
   });
 
   it('asks for both lists at once and changes each tile as its own answer lands', async () => {
     const programs = deferred<WorkoutProgram[]>();
     const plans = deferred<MealPlan[]>();
-    api.getMyWorkoutPrograms.mockReturnValue(programs.promise);
-    api.getMyMealPlans.mockReturnValue(plans.promise);
+    fakeApi.getMyWorkoutPrograms.mockReturnValue(programs.promise);
+    fakeApi.getMyMealPlans.mockReturnValue(plans.promise);
     openSheet();
-    expect(api.getMyWorkoutPrograms).toHaveBeenCalledTimes(1);
-    expect(api.getMyMealPlans).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyWorkoutPrograms).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyMealPlans).toHaveBeenCalledTimes(1);
     expect(sessionTile()).toHaveTextContent('…');
     expect(sessionTile()).toHaveAttribute('href', '/fit/');
     expect(mealsTile()).toHaveTextContent('…');
@@ -86,8 +85,8 @@ describe('QuickStartSheet', () => {
     { why: 'an empty list', answer: () => Promise.resolve([]) },
     { why: 'a failed request', answer: () => Promise.reject(new Error('اتصال برقرار نشد')) },
   ])('after $why offers to make a plan first, saying nothing of a failure', async ({ answer }) => {
-    api.getMyWorkoutPrograms.mockImplementation(answer);
-    api.getMyMealPlans.mockImplementation(answer);
+    fakeApi.getMyWorkoutPrograms.mockImplementation(answer);
+    fakeApi.getMyMealPlans.mockImplementation(answer);
     openSheet();
     await act(async () => {});
     expect(sessionTile()).toHaveTextContent('اول یک برنامه بساز');
@@ -150,8 +149,8 @@ describe('QuickStartSheet', () => {
 
   it('searches again when an answer lands, since the tiles are among the results', async () => {
     const programs = deferred<WorkoutProgram[]>();
-    api.getMyWorkoutPrograms.mockReturnValue(programs.promise);
-    api.getMyMealPlans.mockResolvedValue([]);
+    fakeApi.getMyWorkoutPrograms.mockReturnValue(programs.promise);
+    fakeApi.getMyMealPlans.mockResolvedValue([]);
     const { user } = openSheet();
     await user.type(field(), 'جلسه');
     expect(screen.getByText(/^چیزی پیدا نشد/)).toBeInTheDocument();

@@ -1,6 +1,7 @@
 const ARABIC_YEH = /\u064A/g;
 const ARABIC_KAF = /\u0643/g;
 // Zero-width non-joiners and the Arabic short vowels and other combining marks.
+// eslint-disable-next-line no-misleading-character-class -- the combining marks are listed to be removed
 const IGNORED = /[\u200C\u064B-\u065F]/g;
 
 /**

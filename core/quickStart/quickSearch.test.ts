@@ -1,6 +1,7 @@
+import { wikiHref } from '@/core/nav/hrefs';
 import { quickSearch, searchCandidates } from './quickSearch';
 import { quickStartTiles } from './quickStartTiles';
-import { WIKI_GROUPS, wikiHref } from './testing/wikiGroups';
+import { WIKI_GROUPS } from './testing/wikiGroups';
 
 const withoutPlans = searchCandidates(quickStartTiles({ programId: null, planId: null, today: 3 }), WIKI_GROUPS);
 const withPlans = searchCandidates(quickStartTiles({ programId: 4, planId: 9, today: 3 }), WIKI_GROUPS);

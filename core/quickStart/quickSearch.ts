@@ -1,3 +1,4 @@
+import { wikiHref } from '@/core/nav/hrefs';
 import { NAV_SECTIONS, type NavSectionId } from '@/core/nav/navSections';
 import { normalizeSearchText } from './normalizeSearchText';
 import type { QuickStartTile } from './quickStartTiles';
@@ -33,7 +34,7 @@ export function searchCandidates(tiles: readonly QuickStartTile[], wikiGroups: r
   );
   const starts = tiles.map((tile) => ({ href: tile.href, title: tile.title, section: tile.section, keywords: tile.subtitle }));
   const groups = wikiGroups.map((group) => ({
-    href: `/fit/wiki/?group=${encodeURIComponent(group.name)}`,
+    href: wikiHref(group.name),
     title: `ویکی ${group.name}`,
     section: 'fit' as const,
     keywords: `ویکی عضلات ${group.latin}`,

@@ -1,3 +1,4 @@
+import { dayHref, dietGeneratorHref, dietHref, fitGeneratorHref, fitHref, fitSessionHref, recordHref } from '@/core/nav/hrefs';
 import type { NavSectionId } from '@/core/nav/navSections';
 
 export type QuickStartTileId = 'record' | 'session' | 'meals' | 'gen-fit' | 'gen-diet';
@@ -40,7 +41,7 @@ export function quickStartTiles({ programId, planId, today }: TileState): QuickS
       section: 'run',
       title: 'ضبط فعالیت',
       subtitle: 'دویدن، دوچرخه، پیاده‌روی',
-      href: '/record/',
+      href: recordHref(),
       icon: 'play',
       wide: true,
     },
@@ -50,7 +51,7 @@ export function quickStartTiles({ programId, planId, today }: TileState): QuickS
       title: 'تمرین امروز',
       subtitle: subtitleFor(programId, 'شروع جلسه‌ی امروز'),
       // The session player picks the program and today's workout itself.
-      href: typeof programId === 'number' ? '/fit/session/' : '/fit/',
+      href: typeof programId === 'number' ? fitSessionHref() : fitHref(),
       icon: 'dumbbell',
       wide: false,
     },
@@ -59,7 +60,7 @@ export function quickStartTiles({ programId, planId, today }: TileState): QuickS
       section: 'diet',
       title: 'وعده‌های امروز',
       subtitle: subtitleFor(planId, 'برنامه‌ی غذایی امروز'),
-      href: typeof planId === 'number' ? `/diet/plans/day/?planId=${planId}&day=${today}` : '/diet/',
+      href: typeof planId === 'number' ? dayHref(planId, today) : dietHref(),
       icon: 'calendar-check',
       wide: false,
     },
@@ -68,7 +69,7 @@ export function quickStartTiles({ programId, planId, today }: TileState): QuickS
       section: 'fit',
       title: 'برنامه تمرینی جدید',
       subtitle: 'ساخت با هوش مصنوعی',
-      href: '/fit/generate/',
+      href: fitGeneratorHref(),
       icon: 'sparkles',
       wide: false,
     },
@@ -77,7 +78,7 @@ export function quickStartTiles({ programId, planId, today }: TileState): QuickS
       section: 'diet',
       title: 'برنامه غذایی جدید',
       subtitle: 'ساخت با هوش مصنوعی',
-      href: '/diet/generate/',
+      href: dietGeneratorHref(),
       icon: 'sparkles',
       wide: false,
     },

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { isSignedIn, signedInUserId } from './session';
 import { useSignedIn } from './useSignedIn';
 import { useStoredSession } from './useStoredSession';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { signInAs } from '@/core/testing/signIn';
 
 const tokenFor = (payload: unknown) => `h.${btoa(JSON.stringify(payload)).replace(/=+$/, '')}.s`;
 
@@ -46,20 +47,20 @@ describe('signedInUserId', () => {
   });
 
   it('is nobody when the storage cannot be read', () => {
-    localStorage.setItem(TOKEN_STORAGE_KEY, tokenFor({ id: 'u1' }));
+    signInAs('u1');
     withBlockedStorage(() => expect(signedInUserId()).toBeNull());
   });
 });
 
 describe('the session hooks', () => {
   it('useStoredSession reads the token after mount and counts unreadable storage as signed out', () => {
-    localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     expect(renderHook(() => useStoredSession()).result.current).toBe(true);
     withBlockedStorage(() => expect(renderHook(() => useStoredSession()).result.current).toBe(false));
   });
 
   it('useSignedIn follows a sign-out made in another page of the app', () => {
-    localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     const { result } = renderHook(() => useSignedIn());
     expect(result.current).toBe(true);
     localStorage.removeItem(TOKEN_STORAGE_KEY);

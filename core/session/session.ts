@@ -1,5 +1,6 @@
-import { getCurrentUserId, TOKEN_STORAGE_KEY } from '@/core/api/token';
+import { getCurrentUserId } from '@/core/api/token';
 import { readStorage } from '@/core/storage';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 // The signed-in user as the device sees it. A storage that cannot be read counts as signed out:
 // the page still draws, and no request carries a token either.

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { clearToken, setToken } from '@/core/api/token';
 import type { Profile } from '@/core/records/profile';
-import { profileReminderKey, ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
+import { ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
+import { tokenFor } from '@/core/testing/signIn';
+import { PROFILE_REMINDER_KEY_PREFIX, profileReminderKey } from '@/core/storage/keys';
+import { setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const nav = vi.hoisted(() => ({ path: '/' }));
-vi.mock('next/navigation', () => ({ usePathname: () => nav.path }));
-const getMyProfile = vi.hoisted(() => vi.fn<() => Promise<Profile>>());
-vi.mock('@/core/api', () => ({ api: { getMyProfile } }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const ASK_BOTH = 'یک نام و آواتار برای خودت انتخاب کن';
 const ASK_AVATAR = 'یک آواتار برای خودت انتخاب کن';
-
-function tokenFor(userId: string): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-  return `${part({ alg: 'none' })}.${part({ id: userId })}.signature`;
-}
 
 function signIn(userId: string) {
   act(() => setToken(tokenFor(userId)));
@@ -31,12 +28,11 @@ function FakeEditor({ displayName, avatarUrl, onClose, onSaved }: IdentityEditor
 }
 
 function mountAt(path: string) {
-  nav.path = path;
+  setAddress(path);
   const view = render(<ProfileReminder editor={FakeEditor} />);
   return {
     navigate(to: string) {
-      nav.path = to;
-      view.rerender(<ProfileReminder editor={FakeEditor} />);
+      act(() => setAddress(to));
     },
     unmount: view.unmount,
   };
@@ -52,8 +48,8 @@ const reminder = () => screen.queryByRole('dialog');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  getMyProfile.mockReset();
-  getMyProfile.mockResolvedValue({ displayName: '', avatarUrl: '' });
+  fakeApi.getMyProfile.mockReset();
+  fakeApi.getMyProfile.mockResolvedValue({ displayName: '', avatarUrl: '' });
   signIn('u1');
 });
 
@@ -66,9 +62,9 @@ describe('ProfileReminder check', () => {
   it('checks 4 seconds after arriving on an ordinary page, and sets the flag when it asks', async () => {
     mountAt('/feed/');
     await wait(3999);
-    expect(getMyProfile).not.toHaveBeenCalled();
+    expect(fakeApi.getMyProfile).not.toHaveBeenCalled();
     await wait(1);
-    expect(getMyProfile).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyProfile).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('dialog', { name: ASK_BOTH })).toBeInTheDocument();
     expect(localStorage.getItem(profileReminderKey('u1'))).toBe('1');
   });
@@ -78,7 +74,7 @@ describe('ProfileReminder check', () => {
     ['a name, no avatar', { displayName: 'سارا', avatarUrl: '' }, ASK_AVATAR, false],
     ['a name, the avatar absent', { displayName: 'سارا' }, ASK_AVATAR, false],
   ])('asks for a profile with %s', async (_name, profile, title, withBadge) => {
-    getMyProfile.mockResolvedValue(profile);
+    fakeApi.getMyProfile.mockResolvedValue(profile);
     mountAt('/feed/');
     await wait(4000);
     const sheet = screen.getByRole('dialog', { name: title });
@@ -88,7 +84,7 @@ describe('ProfileReminder check', () => {
   });
 
   it('never asks for a profile with a name and an avatar, and sets no flag', async () => {
-    getMyProfile.mockResolvedValue({ displayName: 'سارا', avatarUrl: 'preset:fox' });
+    fakeApi.getMyProfile.mockResolvedValue({ displayName: 'سارا', avatarUrl: 'preset:fox' });
     mountAt('/feed/');
     await wait(4000);
     expect(reminder()).toBeNull();
@@ -100,10 +96,10 @@ describe('ProfileReminder check', () => {
     async (path) => {
       const page = mountAt(path);
       await wait(20_000);
-      expect(getMyProfile).not.toHaveBeenCalled();
+      expect(fakeApi.getMyProfile).not.toHaveBeenCalled();
       page.navigate('/feed/');
       await wait(4000);
-      expect(getMyProfile).toHaveBeenCalledTimes(1);
+      expect(fakeApi.getMyProfile).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -113,14 +109,14 @@ describe('ProfileReminder check', () => {
       await wait(3000);
       page.navigate(path);
     }
-    expect(getMyProfile).not.toHaveBeenCalled();
+    expect(fakeApi.getMyProfile).not.toHaveBeenCalled();
     await wait(4000);
-    expect(getMyProfile).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyProfile).toHaveBeenCalledTimes(1);
   });
 
   it('ends without asking or flagging when the user reaches an excluded page while the profile loads', async () => {
     let answer!: (profile: Profile) => void;
-    getMyProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fakeApi.getMyProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const page = mountAt('/feed/');
     await wait(4000);
     page.navigate('/live/');
@@ -131,7 +127,7 @@ describe('ProfileReminder check', () => {
 
   it('ends without asking when another user signed in while the profile loaded', async () => {
     let answer!: (profile: Profile) => void;
-    getMyProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fakeApi.getMyProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     mountAt('/feed/');
     await wait(4000);
     signIn('u2');
@@ -147,12 +143,12 @@ describe('ProfileReminder check', () => {
       () => {
         const getItem = Storage.prototype.getItem;
         vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
-          if (key.startsWith('movanova_profile_reminder_')) throw new Error('blocked');
+          if (key.startsWith(PROFILE_REMINDER_KEY_PREFIX)) throw new Error('blocked');
           return getItem.call(this, key);
         });
       },
     ],
-    ['the profile cannot be read', () => getMyProfile.mockRejectedValue(new Error('offline'))],
+    ['the profile cannot be read', () => fakeApi.getMyProfile.mockRejectedValue(new Error('offline'))],
   ])('stays silent when %s', async (_name, arrange) => {
     arrange();
     mountAt('/feed/');
@@ -174,7 +170,7 @@ describe('ProfileReminder answers', () => {
     mountAt('/feed/');
     await wait(4000);
     expect(reminder()).toBeNull();
-    expect(getMyProfile).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyProfile).toHaveBeenCalledTimes(1);
 
     signIn('u2');
     const second = mountAt('/teams/');
@@ -184,7 +180,7 @@ describe('ProfileReminder answers', () => {
   });
 
   it('opens the editor with the profile identity and hides after saving', async () => {
-    getMyProfile.mockResolvedValue({ displayName: 'سارا', avatarUrl: '' });
+    fakeApi.getMyProfile.mockResolvedValue({ displayName: 'سارا', avatarUrl: '' });
     mountAt('/feed/');
     await wait(4000);
     fireEvent.click(screen.getByRole('button', { name: 'تکمیل پروفایل' }));
@@ -223,7 +219,7 @@ describe('ProfileReminder answers', () => {
     expect(reminder()).toBeNull();
     view.navigate('/feed/');
     expect(screen.getByRole('dialog', { name: shown })).toBeInTheDocument();
-    expect(getMyProfile).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getMyProfile).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { signedInUserId } from '@/core/session';
 import { UserIcon } from '@/core/icons';
 import type { ProfileIdentity } from '@/core/records/profile';
 import { readStorageChecked, writeStorage } from '@/core/storage';
+import { profileReminderKey } from '@/core/storage/keys';
 import { AvatarBadge, Button, DialogFrame } from '@/core/ui';
 import styles from './ProfileReminder.module.css';
 
@@ -15,10 +16,6 @@ import styles from './ProfileReminder.module.css';
 export const REMINDER_EXCLUDED_PREFIXES = ['/auth', '/download', '/record', '/fit/session', '/live', '/profile'];
 
 export const REMINDER_DELAY_MS = 4000;
-
-export function profileReminderKey(userId: string): string {
-  return `movanova_profile_reminder_${userId}`;
-}
 
 export type ProfileReminderState = 'hidden' | 'ask' | 'edit';
 

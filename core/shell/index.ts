@@ -1,4 +1,4 @@
 export { AppProviders } from './AppProviders';
 export { NotFoundPage } from './NotFoundPage';
-export { ProfileReminder, profileReminderKey, type IdentityEditorProps } from './ProfileReminder';
-export { DEBUG_STORAGE_KEY, useDebugSwitch } from './useDebugSwitch';
+export { ProfileReminder, type IdentityEditorProps } from './ProfileReminder';
+export { useDebugSwitch } from './useDebugSwitch';

@@ -1,5 +1,6 @@
 import { moveModeScriptFirst } from '@/scripts/next-adapter.mjs';
 import { BROWSER_VIEWPORT, NATIVE_VIEWPORT, SHELL_HEAD_SCRIPT } from './shellHeadScript';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 type ShellWindow = Window & { Capacitor?: { isNativePlatform(): boolean }; androidBridge?: object };
 
@@ -9,7 +10,7 @@ function runHeadScript({ native = false, token = null as string | null } = {}) {
   root.removeAttribute('data-native');
   document.head.innerHTML = `<meta name="viewport" content="${BROWSER_VIEWPORT}">`;
   localStorage.clear();
-  if (token !== null) localStorage.setItem('movanova_token', token);
+  if (token !== null) localStorage.setItem(TOKEN_STORAGE_KEY, token);
   const shell = window as ShellWindow;
   if (native) shell.Capacitor = { isNativePlatform: () => true };
   else delete shell.Capacitor;

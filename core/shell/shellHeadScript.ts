@@ -1,4 +1,4 @@
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
+import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
 /** The viewport of every page in a browser: zoom stays free. */
 export const BROWSER_VIEWPORT = 'width=device-width, initial-scale=1';

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react';
-import { DEBUG_STORAGE_KEY, useDebugSwitch } from './useDebugSwitch';
+import { useDebugSwitch } from './useDebugSwitch';
+import { DEBUG_STORAGE_KEY } from '@/core/storage/keys';
 
 describe('useDebugSwitch', () => {
   it.each([

@@ -2,8 +2,7 @@
 
 import { useEffect, useState } from 'react';
 import { readStorage } from '@/core/storage';
-
-export const DEBUG_STORAGE_KEY = 'movanova_debug';
+import { DEBUG_STORAGE_KEY } from '@/core/storage/keys';
 
 /** True once after mounting when `movanova_debug` holds "1"; set by hand on the device. */
 export function useDebugSwitch(): boolean {

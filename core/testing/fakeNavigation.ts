@@ -10,6 +10,10 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+// The server snapshot is the same, so renderToString sees the set address too.
+const readPathname = () => address.pathname;
+const readSearch = () => address.search;
+
 export function setAddress(path: string): void {
   address = new URL(path, 'http://app.test/');
   for (const listener of listeners) listener();
@@ -25,9 +29,9 @@ export const router = {
 
 export const fakeNavigation = {
   useRouter: () => router,
-  usePathname: () => useSyncExternalStore(subscribe, () => address.pathname),
+  usePathname: () => useSyncExternalStore(subscribe, readPathname, readPathname),
   useSearchParams: () => {
-    const search = useSyncExternalStore(subscribe, () => address.search);
+    const search = useSyncExternalStore(subscribe, readSearch, readSearch);
     return useMemo(() => new URLSearchParams(search), [search]);
   },
 };

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api/client';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { ErrorState } from './ErrorState';
+import { signInAs } from '@/core/testing/signIn';
 
 describe('ErrorState', () => {
   afterEach(() => window.localStorage.clear());
 
   it('shows the text and retries while signed in', async () => {
-    window.localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     const retry = vi.fn();
     render(<ErrorState message="سرور در دسترس نیست" error={new Error("سرور در دسترس نیست")} onRetry={retry} />);
     expect(screen.getByRole('alert')).toHaveTextContent('سرور در دسترس نیست');
@@ -18,10 +18,13 @@ describe('ErrorState', () => {
 
   const unauthorized = new ApiError('نشست شما معتبر نیست', 401);
 
-  it('offers the sign-in page instead of a retry that cannot succeed without a session', async () => {
+  it('offers the sign-in page instead of a retry that cannot succeed without a session, coming back here after', async () => {
+    window.history.replaceState(null, '', '/activities/detail/?id=a7');
     render(<ErrorState message="نشست شما معتبر نیست" error={unauthorized} onRetry={vi.fn()} />);
     const signIn = await screen.findByRole('link', { name: 'ورود به حساب' });
-    expect(signIn.getAttribute('href')).toMatch(/^\/auth\/login\/?$/);
+    const address = new URL(signIn.getAttribute('href')!, window.location.origin);
+    expect(address.pathname).toMatch(/^\/auth\/login\/?$/);
+    expect(address.searchParams.get('returnTo')).toBe('/activities/detail/?id=a7');
     expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
   });
 
@@ -35,7 +38,7 @@ describe('ErrorState', () => {
   });
 
   it('keeps the retry for a refused session while a token is stored (the sign-in page opens by itself)', async () => {
-    window.localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     render(<ErrorState message="نشست شما معتبر نیست" error={unauthorized} onRetry={vi.fn()} />);
     expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeInTheDocument();
   });

@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
+import { signInHref } from '@/core/nav/hrefs';
 import { useStoredSession } from '@/core/session';
 import { Button } from './Button';
 import buttonStyles from './Button.module.css';
@@ -31,6 +32,11 @@ export function useSignInNeeded(error: unknown): boolean {
   return signedOut && error instanceof ApiError && error.status === 401;
 }
 
+/** Where the visitor is, so signing in brings them back here. Only called after mount. */
+function currentAddress(): string {
+  return window.location.pathname + window.location.search;
+}
+
 /** A failed load: never reads as "nothing here yet", and offers a retry. */
 export function ErrorState({ message, title = 'خطا در بارگذاری', onRetry, retryLabel = 'تلاش دوباره', error }: ErrorStateProps) {
   // Without a session a retry can never succeed: offer the sign-in page instead.
@@ -43,7 +49,7 @@ export function ErrorState({ message, title = 'خطا در بارگذاری', on
         <h2 className={styles.title}>برای دیدن این صفحه وارد حساب شو</h2>
         <p className={styles.description}>این بخش فقط برای کاربران واردشده است.</p>
         <div className={styles.action}>
-          <Link href="/auth/login/" className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
+          <Link href={signInHref(currentAddress())} className={classNames(buttonStyles.button, buttonStyles.primary, buttonStyles.md)}>
             ورود به حساب
           </Link>
         </div>

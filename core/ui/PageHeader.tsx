@@ -1,6 +1,7 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '@/core/icons';
+import { homeHref } from '@/core/nav/hrefs';
 import { classNames } from './classNames';
 import styles from './PageHeader.module.css';
 
@@ -14,7 +15,7 @@ export type PageHeaderProps = {
   transparent?: boolean;
 };
 
-export function PageHeader({ title, subtitle, backHref = '/', action, transparent = false }: PageHeaderProps) {
+export function PageHeader({ title, subtitle, backHref = homeHref(), action, transparent = false }: PageHeaderProps) {
   return (
     <header className={classNames(styles.header, !transparent && styles.glass)}>
       <div className={styles.row}>

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api';
 import { MealPlanGeneratorPage } from './MealPlanGeneratorPage';
 import { deferred } from '@/core/testing/deferred';
+import { router } from '@/core/testing/fakeNavigation';
 
-const replace = vi.hoisted(() => vi.fn());
 const generateMealPlan = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useRouter: () => ({ replace, push: vi.fn() }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (original) => ({
   ...(await original<typeof import('@/core/api')>()),
   api: { generateMealPlan },
@@ -15,7 +15,7 @@ vi.mock('@/core/api', async (original) => ({
 const HOUR = 3_600_000;
 
 beforeEach(() => {
-  replace.mockReset();
+  router.replace.mockClear();
   generateMealPlan.mockReset();
 });
 
@@ -24,7 +24,7 @@ describe('MealPlanGeneratorPage', () => {
     generateMealPlan.mockResolvedValue({ id: 41, name: 'تازه', days: [] });
     render(<MealPlanGeneratorPage />);
     expect(screen.getByText('در حال ساخت برنامه غذایی')).toBeInTheDocument();
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/diet/plans/view/?id=41'));
+    await vi.waitFor(() => expect(router.replace).toHaveBeenCalledWith('/diet/plans/view/?id=41'));
     expect(generateMealPlan).toHaveBeenCalledTimes(1);
   });
 
@@ -34,13 +34,13 @@ describe('MealPlanGeneratorPage', () => {
     const { unmount } = render(<MealPlanGeneratorPage />);
     unmount();
     await act(async () => answer.resolve({ id: 12 }));
-    expect(replace).toHaveBeenCalledWith('/diet/plans/view/?id=12');
+    expect(router.replace).toHaveBeenCalledWith('/diet/plans/view/?id=12');
   });
 
   it('sends incomplete body data to onboarding with the way back here', async () => {
     generateMealPlan.mockRejectedValue(new ApiError('ناقص', 400, 'PHYSICAL_INFO_INCOMPLETE'));
     render(<MealPlanGeneratorPage />);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/fit/onboarding/?returnTo=/diet/generate/&reason=physical-info'));
+    await vi.waitFor(() => expect(router.replace).toHaveBeenCalledWith('/fit/onboarding/?returnTo=/diet/generate/&reason=physical-info'));
   });
 
   it('counts down to the next allowed generation', async () => {
@@ -53,7 +53,7 @@ describe('MealPlanGeneratorPage', () => {
     const bar = screen.getByRole('progressbar');
     expect(Number(bar.getAttribute('aria-valuenow'))).toBe(11);
     expect(screen.getByRole('link', { name: 'مشاهده برنامه‌های فعلی' })).toHaveAttribute('href', expect.stringMatching(/^\/diet\/plans\/?$/));
-    expect(replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('MealPlanGeneratorPage', () => {
     expect(generateMealPlan).toHaveBeenCalledTimes(2);
 
     await act(async () => answer.resolve({ id: 9 }));
-    expect(replace).toHaveBeenCalledWith('/diet/plans/view/?id=9');
+    expect(router.replace).toHaveBeenCalledWith('/diet/plans/view/?id=9');
   });
 
   it('writes the fallback when what failed is no error object', async () => {

@@ -7,14 +7,12 @@ import { api, ApiError, ApiErrorCode } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
+import { dietGeneratorHref, mealPlansHref, onboardingHref, planHref } from '@/core/nav/hrefs';
 import { Button, nextAvailableAtOf, PageShell, RateLimitCountdown } from '@/core/ui';
-import { onboardingHref } from '@/fit/onboarding';
-import { planHref } from '../meal';
 import styles from './MealPlanGeneratorPage.module.css';
 
 export type MealGeneratorPhase = 'loading' | 'rate-limited' | 'error';
 
-export const ONBOARDING_FOR_DIET = onboardingHref('physical-info', '/diet/generate/');
 const FALLBACK_ERROR = 'تولید برنامه غذایی با خطا مواجه شد';
 
 export function MealPlanGeneratorPage() {
@@ -32,7 +30,7 @@ export function MealPlanGeneratorPage() {
       router.replace(planHref(plan.id));
     } catch (failure) {
       if (failure instanceof ApiError && failure.code === ApiErrorCode.PHYSICAL_INFO_INCOMPLETE) {
-        router.replace(ONBOARDING_FOR_DIET);
+        router.replace(onboardingHref(dietGeneratorHref(), 'physical-info'));
       } else if (failure instanceof ApiError && failure.code === ApiErrorCode.RATE_LIMIT_EXCEEDED) {
         setNextAvailableAt(nextAvailableAtOf(failure));
         setPhase('rate-limited');
@@ -73,7 +71,7 @@ export function MealPlanGeneratorPage() {
             </div>
             <h1 className={styles.title}>سهمیه این ماهت تمام شده</h1>
             <RateLimitCountdown nextAt={nextAvailableAt} tone="amber" />
-            <Link href="/diet/plans/" className={styles.plansLink}>
+            <Link href={mealPlansHref()} className={styles.plansLink}>
               مشاهده برنامه‌های فعلی
             </Link>
           </div>

@@ -1,24 +1,21 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiError, setToken } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
-import type { MealPlan } from '@/core/records';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan, noisyMeals } from '../testing/mealPlans';
 import { DietHomePage } from './DietHomePage';
+import { signInAs } from '@/core/testing/signIn';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMyMealPlans = vi.hoisted(() => vi.fn<() => Promise<MealPlan[]>>());
-vi.mock('@/core/api', async (original) => ({
-  ...(await original<typeof import('@/core/api')>()),
-  api: { getMyMealPlans },
-}));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const today = todayDayOfWeek();
 const otherDay = (today % 7) + 1;
 
 beforeEach(() => {
-  getMyMealPlans.mockReset();
-  setToken('token');
+  fakeApi.getMyMealPlans.mockReset();
+  signInAs();
 });
 
 describe('DietHomePage', () => {
@@ -27,7 +24,7 @@ describe('DietHomePage', () => {
     render(<DietHomePage />);
     expect(await screen.findByText('با هوش مصنوعی بساز.')).toBeInTheDocument();
     expect(linkTarget(screen.getByRole('link', { name: 'ورود و شروع' }))).toBe(sameTarget('/auth/login/'));
-    expect(getMyMealPlans).not.toHaveBeenCalled();
+    expect(fakeApi.getMyMealPlans).not.toHaveBeenCalled();
   });
 
   it("shows today's figures of the first plan, without floating-point noise", async () => {
@@ -40,7 +37,7 @@ describe('DietHomePage', () => {
     });
     // Newer, but the home takes the first plan of the answer.
     const newer = makePlan({ id: 6, name: 'برنامه دوم', createdAt: '2030-01-01T00:00:00.000Z' });
-    getMyMealPlans.mockResolvedValue([current, newer]);
+    fakeApi.getMyMealPlans.mockResolvedValue([current, newer]);
     render(<DietHomePage />);
 
     expect(await screen.findByRole('heading', { level: 1, name: `برنامه اول · روز ${today}` })).toBeInTheDocument();
@@ -71,7 +68,7 @@ describe('DietHomePage', () => {
       carbsTargetGrams: 200,
       days: [makeDay(today, [makeMeal({ carbsGrams: 50 }), makeMeal({ mealType: 'Lunch', carbsGrams: 30 })])],
     });
-    getMyMealPlans.mockResolvedValue([plan]);
+    fakeApi.getMyMealPlans.mockResolvedValue([plan]);
     render(<DietHomePage />);
     const carbs = await screen.findByRole('progressbar', { name: 'کربوهیدرات' });
     expect(carbs).toHaveAttribute('aria-valuenow', '40');
@@ -79,7 +76,7 @@ describe('DietHomePage', () => {
   });
 
   it('says so when the plan has nothing for today, and still links the day view', async () => {
-    getMyMealPlans.mockResolvedValue([makePlan({ dailyCalorieTarget: 0, days: [makeDay(otherDay, [makeMeal({ calories: 500 })])] })]);
+    fakeApi.getMyMealPlans.mockResolvedValue([makePlan({ dailyCalorieTarget: 0, days: [makeDay(otherDay, [makeMeal({ calories: 500 })])] })]);
     render(<DietHomePage />);
     expect(await screen.findByText('برای امروز وعده‌ای ثبت نشده.')).toBeInTheDocument();
     const calories = screen.getByRole('region', { name: 'کالری امروز' });
@@ -89,15 +86,15 @@ describe('DietHomePage', () => {
   });
 
   it('offers the generator when there is no plan', async () => {
-    getMyMealPlans.mockResolvedValue([]);
+    fakeApi.getMyMealPlans.mockResolvedValue([]);
     render(<DietHomePage />);
     expect(await screen.findByText('هنوز برنامه غذایی نداری')).toBeInTheDocument();
     expect(linkTarget(screen.getByRole('link', { name: /بساز با هوش مصنوعی/ }))).toBe(sameTarget('/diet/generate/'));
   });
 
   it('shows a failed request as an error with a retry, not as "no plan yet"', async () => {
-    getMyMealPlans.mockRejectedValueOnce(new ApiError('سرور پاسخ نداد', 503));
-    getMyMealPlans.mockResolvedValueOnce([makePlan({ name: 'برگشته' })]);
+    fakeApi.getMyMealPlans.mockRejectedValueOnce(new ApiError('سرور پاسخ نداد', 503));
+    fakeApi.getMyMealPlans.mockResolvedValueOnce([makePlan({ name: 'برگشته' })]);
     render(<DietHomePage />);
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByText('سرور پاسخ نداد')).toBeInTheDocument();

@@ -5,10 +5,10 @@ import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
+import { dayHref, dietGeneratorHref, dietPreferencesHref, mealHref, planHref, signInHref } from '@/core/nav/hrefs';
 import { useStoredSession } from '@/core/session';
 import { ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { formatCalories, macroBar } from '../figures';
-import { dayHref, mealHref, planHref } from '../meal';
 import { MealRow } from '../MealRow';
 import { groupMealsByType, sumMealField } from '../mealTypes';
 import { dayMeals, firstMealPlan } from '../planLookups';
@@ -34,7 +34,7 @@ export function DietHomePage() {
       <main className={shared.content}>
         <header className={styles.header}>
           <h1 className={styles.headerTitle}>{plan ? `${plan.name} · روز ${today}` : 'برنامه غذایی هوشمند'}</h1>
-          <Link href="/diet/preferences/" className={`${shared.textLink} ${styles.headerLink}`}>
+          <Link href={dietPreferencesHref()} className={`${shared.textLink} ${styles.headerLink}`}>
             سلیقه و حساسیت‌ها
           </Link>
         </header>
@@ -119,7 +119,7 @@ function NoPlanCard() {
       </div>
       <h2 className={styles.noPlanTitle}>هنوز برنامه غذایی نداری</h2>
       <p className={shared.muted}>هدف و اطلاعات بدنی‌ات را کامل کن تا هوش مصنوعی یک برنامه غذایی اختصاصی برایت بسازد.</p>
-      <Link href="/diet/generate/" className={shared.buttonLink}>
+      <Link href={dietGeneratorHref()} className={shared.buttonLink}>
         <SparklesIcon size={18} /> بساز با هوش مصنوعی
       </Link>
     </section>
@@ -145,7 +145,7 @@ function SignedOutWelcome() {
             هدفت و شرایط بدنی‌ات را بگو تا یک برنامه غذایی هفتگی کاملاً شخصی‌سازی‌شده دریافت کنی.
           </p>
         </div>
-        <Link href="/auth/login/" className={shared.buttonLink}>
+        <Link href={signInHref()} className={shared.buttonLink}>
           ورود و شروع
         </Link>
       </main>

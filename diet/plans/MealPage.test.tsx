@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan } from '../testing/mealPlans';
 import { MealPage } from './MealPage';
+import { setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMealPlan = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(window.location.search) }));
-vi.mock('@/core/api', async (original) => ({ ...(await original<typeof import('@/core/api')>()), api: { getMealPlan } }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const meal = makeMeal({
   id: 77,
@@ -21,12 +22,12 @@ const meal = makeMeal({
 const plan = makePlan({ id: 4, days: [makeDay(1, [makeMeal({ id: 70 })]), makeDay(5, [meal])] });
 
 function open(query: string) {
-  window.history.replaceState(null, '', `/diet/plans/meal/${query}`);
+  setAddress(`/diet/plans/meal/${query}`);
   return render(<MealPage />);
 }
 
 beforeEach(() => {
-  getMealPlan.mockReset().mockResolvedValue(plan);
+  fakeApi.getMealPlan.mockReset().mockResolvedValue(plan);
 });
 
 const backLink = () => screen.getByRole('link', { name: 'بازگشت' });
@@ -45,7 +46,7 @@ describe('MealPage', () => {
   });
 
   it('shows the carbohydrate figure between protein and fat, in its own colour', async () => {
-    getMealPlan.mockResolvedValue(makePlan({ id: 4, days: [makeDay(5, [makeMeal({ id: 78, name: 'عدسی', proteinGrams: 14, carbsGrams: 40.5, fatGrams: 3 })])] }));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ id: 4, days: [makeDay(5, [makeMeal({ id: 78, name: 'عدسی', proteinGrams: 14, carbsGrams: 40.5, fatGrams: 3 })])] }));
     open('?planId=4&mealId=78');
     await screen.findByRole('heading', { level: 1, name: 'عدسی' });
     expect(screen.getByRole('region', { name: 'درشت‌مغذی‌ها' })).toHaveTextContent('14گپروتئین40.5گکربوهیدرات3گچربی');
@@ -63,7 +64,7 @@ describe('MealPage', () => {
   });
 
   it('opens a meal of an unknown type with the fallback style', async () => {
-    getMealPlan.mockResolvedValue(makePlan({ days: [makeDay(1, [makeMeal({ id: 5, mealType: 'brunch', name: 'برانچ', calories: undefined, ingredients: '، ، ' })])] }));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ days: [makeDay(1, [makeMeal({ id: 5, mealType: 'brunch', name: 'برانچ', calories: undefined, ingredients: '، ، ' })])] }));
     open('?planId=7&mealId=5');
     expect(await screen.findByText('وعده')).toBeInTheDocument();
     expect(screen.queryByText('کالری کل')).not.toBeInTheDocument();

@@ -2,6 +2,7 @@
 
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
+import { dietHref } from '@/core/nav/hrefs';
 import { PageHeader, PageShell } from '@/core/ui';
 import { parsePositiveId } from '@/core/text/positiveId';
 import { MACRO_COLORS, mealBackHref, mealMacros, splitIngredients } from '../meal';
@@ -27,7 +28,7 @@ function MealOfAddress() {
   const plan = usePlanOfAddress(planId);
 
   const meal = plan.status === 'ready' && mealId !== null ? findMeal(plan.data, mealId) : undefined;
-  const backHref = planId === null ? '/diet/' : mealBackHref(planId, query.get('day'));
+  const backHref = planId === null ? dietHref() : mealBackHref(planId, query.get('day'));
 
   return (
     <PageShell>

@@ -1,8 +1,8 @@
 import { UtensilsIcon } from '@/core/icons';
+import { planHref } from '@/core/nav/hrefs';
 import type { MealPlan } from '@/core/records';
 import { PlanCard } from '@/core/ui';
 import { planElapsedPercent } from '../figures';
-import { planHref } from '../meal';
 
 export type MealPlanCardProps = {
   plan: MealPlan;

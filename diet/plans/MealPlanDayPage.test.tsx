@@ -4,26 +4,27 @@ import { todayDayOfWeek } from '@/core/format';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan } from '../testing/mealPlans';
 import { MealPlanDayPage } from './MealPlanDayPage';
+import { setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMealPlan = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useSearchParams: () => new URLSearchParams(window.location.search) }));
-vi.mock('@/core/api', async (original) => ({ ...(await original<typeof import('@/core/api')>()), api: { getMealPlan } }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const today = todayDayOfWeek();
 const otherDay = (today % 7) + 1;
 
 function open(query: string) {
-  window.history.replaceState(null, '', `/diet/plans/day/${query}`);
+  setAddress(`/diet/plans/day/${query}`);
   return render(<MealPlanDayPage />);
 }
 
 beforeEach(() => {
-  getMealPlan.mockReset();
+  fakeApi.getMealPlan.mockReset();
 });
 
 describe('MealPlanDayPage', () => {
   it('lists the meals by type and counts every meal in the total', async () => {
-    getMealPlan.mockResolvedValue(
+    fakeApi.getMealPlan.mockResolvedValue(
       makePlan({
         id: 3,
         days: [
@@ -51,7 +52,7 @@ describe('MealPlanDayPage', () => {
   });
 
   it("marks today's number as today even when the plan has no such day", async () => {
-    getMealPlan.mockResolvedValue(makePlan({ days: [makeDay(otherDay, [])] }));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ days: [makeDay(otherDay, [])] }));
     open(`?planId=7&day=${today}`);
     expect(await screen.findByText('این روز یافت نشد')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('روز برنامه');
@@ -59,7 +60,7 @@ describe('MealPlanDayPage', () => {
   });
 
   it('lists meals without calories and shows no total', async () => {
-    getMealPlan.mockResolvedValue(makePlan({ days: [makeDay(otherDay, [makeMeal({ name: 'بی‌کالری' })])] }));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ days: [makeDay(otherDay, [makeMeal({ name: 'بی‌کالری' })])] }));
     open(`?planId=7&day=${otherDay}`);
     expect(await screen.findByText('بی‌کالری')).toBeInTheDocument();
     expect(screen.queryByText('مجموع کالری روز')).not.toBeInTheDocument();
@@ -68,11 +69,11 @@ describe('MealPlanDayPage', () => {
   it.each(['?day=1', '?planId=0&day=1', '?planId=x&day=1'])('refuses %j without a request', async (query) => {
     open(query);
     expect(await screen.findByText('برنامه نامعتبر است')).toBeInTheDocument();
-    expect(getMealPlan).not.toHaveBeenCalled();
+    expect(fakeApi.getMealPlan).not.toHaveBeenCalled();
   });
 
   it("shows the server's text when the plan cannot be loaded", async () => {
-    getMealPlan.mockRejectedValue(new ApiError('برنامه‌ی غذایی پیدا نشد', 404));
+    fakeApi.getMealPlan.mockRejectedValue(new ApiError('برنامه‌ی غذایی پیدا نشد', 404));
     open('?planId=5&day=1');
     expect(await screen.findByRole('alert')).toHaveTextContent('برنامه‌ی غذایی پیدا نشد');
   });

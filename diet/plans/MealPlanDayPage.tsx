@@ -3,10 +3,11 @@
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
+import { mealHref, mealPlansHref, planHref } from '@/core/nav/hrefs';
 import { PageHeader, PageShell } from '@/core/ui';
 import { parsePositiveId } from '@/core/text/positiveId';
 import { formatFigure } from '../figures';
-import { mealHref, planHref, weekdayParam } from '../meal';
+import { weekdayParam } from '../meal';
 import { MealRow } from '../MealRow';
 import { groupMealsByType, sumMealField } from '../mealTypes';
 import { planDay } from '../planLookups';
@@ -39,7 +40,7 @@ function DayOfAddress() {
       <PageHeader
         title={day ? weekdayName(day.dayOfWeek) : 'روز برنامه'}
         subtitle={isToday ? 'امروز' : undefined}
-        backHref={planId === null ? '/diet/plans/' : planHref(planId)}
+        backHref={planId === null ? mealPlansHref() : planHref(planId)}
       />
       <main className={shared.content}>
         <PlanPartStates

@@ -1,26 +1,22 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api';
-import type { MealPlan } from '@/core/records';
 import { makePlan } from '../testing/mealPlans';
 import { MealPlanListPage } from './MealPlanListPage';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMyMealPlans = vi.hoisted(() => vi.fn<() => Promise<MealPlan[]>>());
-vi.mock('@/core/api', async (original) => ({
-  ...(await original<typeof import('@/core/api')>()),
-  api: { getMyMealPlans },
-}));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const DAY = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 
 beforeEach(() => {
-  getMyMealPlans.mockReset();
+  fakeApi.getMyMealPlans.mockReset();
 });
 
 describe('MealPlanListPage', () => {
   it('lists plans newest first and marks only the newest active, with its bar', async () => {
-    getMyMealPlans.mockResolvedValue([
+    fakeApi.getMyMealPlans.mockResolvedValue([
       makePlan({ id: 1, name: 'قدیمی', createdAt: daysAgo(30), dailyCalorieTarget: 0 }),
       makePlan({ id: 2, name: 'تازه', createdAt: daysAgo(3.5), durationDays: 7, dailyCalorieTarget: 2200 }),
       makePlan({ id: 3, name: 'میانی', createdAt: daysAgo(10) }),
@@ -44,14 +40,14 @@ describe('MealPlanListPage', () => {
   });
 
   it('offers the generator when there is no plan', async () => {
-    getMyMealPlans.mockResolvedValue([]);
+    fakeApi.getMyMealPlans.mockResolvedValue([]);
     render(<MealPlanListPage />);
     expect(await screen.findByText('هنوز برنامه غذایی نساخته‌ای.')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'ساخت برنامه غذایی جدید با هوش مصنوعی' })).toBeInTheDocument();
   });
 
   it('shows a failed list as an error with a retry, not as an empty list', async () => {
-    getMyMealPlans.mockRejectedValueOnce(new ApiError('خطای سرور', 500)).mockResolvedValueOnce([makePlan({ name: 'برگشته' })]);
+    fakeApi.getMyMealPlans.mockRejectedValueOnce(new ApiError('خطای سرور', 500)).mockResolvedValueOnce([makePlan({ name: 'برگشته' })]);
     render(<MealPlanListPage />);
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('خطای سرور');

@@ -4,6 +4,7 @@ import Link from 'next/link';
 import { api } from '@/core/api';
 import { SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
+import { dietGeneratorHref, dietHref } from '@/core/nav/hrefs';
 import { PageHeader, PageShell, PlanList } from '@/core/ui';
 import { plansNewestFirst } from '../planLookups';
 import { MealPlanCard } from './MealPlanCard';
@@ -19,9 +20,9 @@ export function MealPlanListPage() {
     <PageShell>
       <PageHeader
         title="برنامه‌های غذایی"
-        backHref="/diet/"
+        backHref={dietHref()}
         action={
-          <Link href="/diet/generate/" className={styles.squareLink} aria-label="ساخت برنامه غذایی جدید با هوش مصنوعی">
+          <Link href={dietGeneratorHref()} className={styles.squareLink} aria-label="ساخت برنامه غذایی جدید با هوش مصنوعی">
             <SparklesIcon size={18} />
           </Link>
         }
@@ -29,7 +30,7 @@ export function MealPlanListPage() {
       <main className={shared.content}>
         <PlanList
           plans={plans}
-          generateHref="/diet/generate/"
+          generateHref={dietGeneratorHref()}
           emptyText="هنوز برنامه غذایی نساخته‌ای."
           keyOf={(plan) => plan.id}
           card={(plan, active) => <MealPlanCard plan={plan} active={active} />}

@@ -5,27 +5,24 @@ import { todayDayOfWeek } from '@/core/format';
 import { linkTarget, sameTarget } from '../testing/links';
 import { makeDay, makeMeal, makePlan, noisyMeals } from '../testing/mealPlans';
 import { MealPlanPage } from './MealPlanPage';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const replace = vi.hoisted(() => vi.fn());
-const calls = vi.hoisted(() => ({ getMealPlan: vi.fn(), deleteMealPlan: vi.fn() }));
-vi.mock('next/navigation', () => ({
-  useRouter: () => ({ replace }),
-  useSearchParams: () => new URLSearchParams(window.location.search),
-}));
-vi.mock('@/core/api', async (original) => ({ ...(await original<typeof import('@/core/api')>()), api: calls }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const today = todayDayOfWeek();
 const otherDay = (today % 7) + 1;
 
 function open(query: string) {
-  window.history.replaceState(null, '', `/diet/plans/view/${query}`);
+  setAddress(`/diet/plans/view/${query}`);
   return render(<MealPlanPage />);
 }
 
 beforeEach(() => {
-  replace.mockReset();
-  calls.getMealPlan.mockReset();
-  calls.deleteMealPlan.mockReset().mockResolvedValue(undefined);
+  router.replace.mockClear();
+  fakeApi.getMealPlan.mockReset();
+  fakeApi.deleteMealPlan.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,11 +40,11 @@ describe('MealPlanPage', () => {
         makeDay(today, noisyMeals(), { order: 1 }),
       ],
     });
-    calls.getMealPlan.mockResolvedValue(plan);
+    fakeApi.getMealPlan.mockResolvedValue(plan);
     open('?id=12');
 
     expect(await screen.findByRole('heading', { level: 1, name: 'برنامه کاهش وزن' })).toBeInTheDocument();
-    expect(calls.getMealPlan).toHaveBeenCalledWith(12);
+    expect(fakeApi.getMealPlan).toHaveBeenCalledWith(12);
     expect(screen.getByText('28 روز برنامه · هدف روزانه: 0 کالری · 120گ پروتئین')).toBeInTheDocument();
     const cards = screen.getAllByRole('listitem').map((item) => within(item).getByRole('link'));
     expect(linkTarget(cards[0])).toBe(sameTarget(`/diet/plans/day/?planId=12&day=${today}`));
@@ -61,45 +58,45 @@ describe('MealPlanPage', () => {
   });
 
   it('writes no target part for a plan without targets', async () => {
-    calls.getMealPlan.mockResolvedValue(makePlan({ durationDays: 7 }));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ durationDays: 7 }));
     open('?id=7');
     expect(await screen.findByText('7 روز برنامه')).toBeInTheDocument();
   });
 
   it('deletes only after the confirm dialog says yes, then replaces the address', async () => {
-    calls.getMealPlan.mockResolvedValue(makePlan({ id: 7 }));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ id: 7 }));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
     open('?id=7');
     const button = await screen.findByRole('button', { name: 'حذف این برنامه' });
 
     await userEvent.click(button);
     expect(confirm).toHaveBeenCalledWith('این برنامه غذایی حذف شود؟');
-    expect(calls.deleteMealPlan).not.toHaveBeenCalled();
+    expect(fakeApi.deleteMealPlan).not.toHaveBeenCalled();
 
     await userEvent.click(button);
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/diet/plans/'));
-    expect(calls.deleteMealPlan).toHaveBeenCalledWith(7);
+    await vi.waitFor(() => expect(router.replace).toHaveBeenCalledWith('/diet/plans/'));
+    expect(fakeApi.deleteMealPlan).toHaveBeenCalledWith(7);
   });
 
   it('stays as it was when the deletion fails', async () => {
-    calls.getMealPlan.mockResolvedValue(makePlan({ id: 7, name: 'ماندنی' }));
-    calls.deleteMealPlan.mockRejectedValue(new ApiError('نشد', 500));
+    fakeApi.getMealPlan.mockResolvedValue(makePlan({ id: 7, name: 'ماندنی' }));
+    fakeApi.deleteMealPlan.mockRejectedValue(new ApiError('نشد', 500));
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     open('?id=7');
     await userEvent.click(await screen.findByRole('button', { name: 'حذف این برنامه' }));
-    await vi.waitFor(() => expect(calls.deleteMealPlan).toHaveBeenCalled());
-    expect(replace).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fakeApi.deleteMealPlan).toHaveBeenCalled());
+    expect(router.replace).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { level: 1, name: 'ماندنی' })).toBeInTheDocument();
   });
 
   it.each(['', '?id=0', '?id=abc'])('refuses the address %j without a request', async (query) => {
     open(query);
     expect(await screen.findByText('شناسه برنامه نامعتبر است')).toBeInTheDocument();
-    expect(calls.getMealPlan).not.toHaveBeenCalled();
+    expect(fakeApi.getMealPlan).not.toHaveBeenCalled();
   });
 
   it("shows the server's text when the plan cannot be loaded", async () => {
-    calls.getMealPlan.mockRejectedValue(new ApiError('برنامه‌ی غذایی پیدا نشد', 404));
+    fakeApi.getMealPlan.mockRejectedValue(new ApiError('برنامه‌ی غذایی پیدا نشد', 404));
     open('?id=99');
     expect(await screen.findByRole('alert')).toHaveTextContent('برنامه‌ی غذایی پیدا نشد');
     expect(screen.queryByRole('button', { name: 'حذف این برنامه' })).not.toBeInTheDocument();

@@ -5,6 +5,7 @@ import { Suspense } from 'react';
 import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { useSingleFlight } from '@/core/load';
+import { mealPlansHref } from '@/core/nav/hrefs';
 import { Button, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { parsePositiveId } from '@/core/text/positiveId';
 import { planTargetParts } from '../figures';
@@ -36,7 +37,7 @@ function MealPlanOfAddress() {
       // A failed deletion leaves the page as it was.
       return;
     }
-    router.replace('/diet/plans/');
+    router.replace(mealPlansHref());
   });
 
   const loaded = plan.status === 'ready' ? plan.data : undefined;
@@ -45,7 +46,7 @@ function MealPlanOfAddress() {
 
   return (
     <PageShell>
-      <PageHeader title={loaded?.name ?? 'برنامه غذایی'} backHref="/diet/plans/" />
+      <PageHeader title={loaded?.name ?? 'برنامه غذایی'} backHref={mealPlansHref()} />
       <main className={shared.content}>
         {id === null ? (
           <p className={shared.errorText} role="alert">

@@ -1,9 +1,9 @@
 import Link from 'next/link';
 import { weekdayName } from '@/core/format';
 import { ChevronRightIcon } from '@/core/icons';
+import { dayHref } from '@/core/nav/hrefs';
 import type { MealPlanDay } from '@/core/records';
 import { formatFigure } from '../figures';
-import { dayHref } from '../meal';
 import { mealTypeStyle, sumMealField } from '../mealTypes';
 import { dayMealTypes } from '../planLookups';
 import shared from '../diet.module.css';

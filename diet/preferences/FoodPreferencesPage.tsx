@@ -3,6 +3,7 @@
 import Link from 'next/link';
 import { api } from '@/core/api';
 import { useLoad } from '@/core/load';
+import { dietHref } from '@/core/nav/hrefs';
 import type { Allergen, Food, FoodPreference } from '@/core/records';
 import { ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { FoodPreferencesEditor } from './FoodPreferencesEditor';
@@ -32,7 +33,7 @@ export function FoodPreferencesPage() {
     <PageShell>
       <main className={shared.content}>
         <header className={styles.header}>
-          <Link href="/diet/" className={shared.textLink}>
+          <Link href={dietHref()} className={shared.textLink}>
             ← بازگشت
           </Link>
           <h1 className={styles.title}>سلیقه و حساسیت‌های غذایی</h1>

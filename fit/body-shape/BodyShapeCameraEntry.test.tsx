@@ -5,9 +5,9 @@ import type { BodyShape, BodyShapeId, Gender } from '@/core/records/fitness';
 import { BodyShapePicker } from '@/fit/onboarding/BodyShapePicker';
 import type { BodyShapeCameraProps } from './BodyShapeCamera';
 import { fakeStream } from './testing/fakeCamera';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({ getBodyShapes: vi.fn<(gender?: string) => Promise<BodyShape[]>>() }));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 // The overlay stands in as a view that shows its props and takes no hold of its own, as the real
 // one is while its code still loads.
@@ -35,7 +35,7 @@ beforeEach(() => {
   answer = undefined;
   camera = fakeStream();
   getUserMedia.mockClear();
-  api.getBodyShapes.mockResolvedValue([card(11, 'گلابی'), card(12, 'سیبی')]);
+  fakeApi.getBodyShapes.mockResolvedValue([card(11, 'گلابی'), card(12, 'سیبی')]);
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } });
 });
 
@@ -58,7 +58,7 @@ describe('camera part of the body-shape picker', () => {
     expect(screen.getByText(/عکس ذخیره نمی‌شود/)).toBeInTheDocument();
     unmount();
 
-    api.getBodyShapes.mockResolvedValue([]);
+    fakeApi.getBodyShapes.mockResolvedValue([]);
     render(<Host />);
     expect(await screen.findByText('شکل بدنی برای این جنسیت یافت نشد.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'تشخیص با دوربین' })).not.toBeInTheDocument();

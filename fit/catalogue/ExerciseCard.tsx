@@ -2,13 +2,10 @@ import Link from 'next/link';
 import type { ExerciseType } from '@/core/records';
 import { ChevronRightIcon, DumbbellIcon } from '@/core/icons';
 import { drawablePictureUrl } from '@/core/media';
+import { exerciseHref } from '@/core/nav/hrefs';
 import { DifficultyBadge } from './DifficultyBadge';
 import { muscleGroupColor } from './exerciseHelpers';
 import styles from './ExerciseCard.module.css';
-
-export function exerciseHref(id: number): string {
-  return `/fit/wiki/exercise/?id=${id}`;
-}
 
 export function ExerciseCard({ exercise }: { exercise: ExerciseType }) {
   const { category } = exercise;

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import type { WorkoutGenerationOptions, WorkoutProgram } from '@/core/records';
 import { ApiError } from '@/core/api/client';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { WorkoutGeneratorPage } from './WorkoutGeneratorPage';
 import { router } from '@/core/testing/fakeNavigation';
+import { signInAs } from '@/core/testing/signIn';
 
 const generateWorkoutProgram = vi.hoisted(() => vi.fn<(options?: WorkoutGenerationOptions) => Promise<WorkoutProgram>>());
 vi.mock('@/core/api', async (importOriginal) => ({
@@ -13,11 +13,6 @@ vi.mock('@/core/api', async (importOriginal) => ({
   api: { generateWorkoutProgram },
 }));
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
-
-const signInAs = (id: string) => {
-  const payload = btoa(JSON.stringify({ id })).replace(/=+$/, '');
-  localStorage.setItem(TOKEN_STORAGE_KEY, `h.${payload}.s`);
-};
 
 const program = { id: 7 } as WorkoutProgram;
 

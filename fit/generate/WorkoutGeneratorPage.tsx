@@ -7,10 +7,9 @@ import { ApiError, ApiErrorCode, api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { SparklesIcon } from '@/core/icons';
 import { useSingleFlight } from '@/core/load';
+import { onboardingHref, programHref, programsHref } from '@/core/nav/hrefs';
 import { signedInUserId } from '@/core/session';
 import { Button, classNames, nextAvailableAtOf, PageShell, RateLimitCountdown } from '@/core/ui';
-import { onboardingHref } from '@/fit/onboarding';
-import { programHref } from '@/fit/programs';
 import { EMPTY_DRAFT, INJURY_AREAS, generationOptions, readDraft, writeDraft, type GeneratorDraft } from './generatorDraft';
 import { NoteField } from './NoteField';
 import styles from './WorkoutGeneratorPage.module.css';
@@ -45,7 +44,7 @@ export function WorkoutGeneratorPage() {
     } catch (failure) {
       if (failure instanceof ApiError && failure.code === ApiErrorCode.PHYSICAL_INFO_INCOMPLETE) {
         // No returnTo: the onboarding page returns here by default, where the draft waits.
-        router.replace(onboardingHref('physical-info'));
+        router.replace(onboardingHref(undefined, 'physical-info'));
       } else if (failure instanceof ApiError && failure.code === ApiErrorCode.RATE_LIMIT_EXCEEDED) {
         setNextAt(nextAvailableAtOf(failure));
         setPhase('rate-limited');
@@ -165,7 +164,7 @@ function RateLimited({ nextAt }: { nextAt: string }) {
       </div>
       <h1 className={styles.title}>سهمیه این ماهت تمام شده</h1>
       <RateLimitCountdown nextAt={nextAt} />
-      <Link href="/fit/programs/" className={styles.cta}>
+      <Link href={programsHref()} className={styles.cta}>
         برنامه‌ی فعلی را ادامه بده
       </Link>
     </div>

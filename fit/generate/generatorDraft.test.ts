@@ -1,4 +1,5 @@
-import { DRAFT_KEY, generationOptions, readDraft, writeDraft } from './generatorDraft';
+import { generationOptions, readDraft, writeDraft } from './generatorDraft';
+import { GENERATOR_DRAFT_KEY } from '@/core/storage/keys';
 
 describe('generationOptions', () => {
   it.each([
@@ -30,14 +31,14 @@ describe('draft storage', () => {
   it("drops another user's draft", () => {
     writeDraft('u1', { areas: ['کمر'], injuries: 'x', notes: '' });
     expect(readDraft('u2')).toEqual({ areas: [], injuries: '', notes: '' });
-    expect(localStorage.getItem(DRAFT_KEY)).toBeNull();
+    expect(localStorage.getItem(GENERATOR_DRAFT_KEY)).toBeNull();
   });
 
   it.each([
     ['text that is not JSON', '{oops'],
     ['areas that are not a list', JSON.stringify({ userId: 'u1', areas: 'کمر', injuries: 'x' })],
   ])('starts without chips from %s', (_case, stored) => {
-    localStorage.setItem(DRAFT_KEY, stored);
+    localStorage.setItem(GENERATOR_DRAFT_KEY, stored);
     expect(readDraft('u1').areas).toEqual([]);
   });
 });

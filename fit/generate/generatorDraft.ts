@@ -1,9 +1,9 @@
+import { isJsonObject } from '@/core/json/guards';
 import type { WorkoutGenerationOptions } from '@/core/records';
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { GENERATOR_DRAFT_KEY } from '@/core/storage/keys';
 
 export const INJURY_AREAS = ['زانو', 'کمر', 'شانه', 'گردن', 'مچ دست', 'مچ پا', 'آرنج', 'لگن'] as const;
-
-export const DRAFT_KEY = 'fit-generate-draft';
 
 export interface GeneratorDraft {
   areas: string[];
@@ -18,14 +18,12 @@ interface StoredDraft extends GeneratorDraft {
 
 export const EMPTY_DRAFT: GeneratorDraft = { areas: [], injuries: '', notes: '' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The stored draft of this user; another user's draft is dropped. */
 export function readDraft(userId: string | null): GeneratorDraft {
-  const stored = readStorageJson(DRAFT_KEY);
-  if (!isRecord(stored)) return EMPTY_DRAFT;
+  const stored = readStorageJson(GENERATOR_DRAFT_KEY);
+  if (!isJsonObject(stored)) return EMPTY_DRAFT;
   if ((stored.userId ?? null) !== userId) {
-    removeStorage(DRAFT_KEY);
+    removeStorage(GENERATOR_DRAFT_KEY);
     return EMPTY_DRAFT;
   }
   return {
@@ -37,7 +35,7 @@ export function readDraft(userId: string | null): GeneratorDraft {
 
 export function writeDraft(userId: string | null, draft: GeneratorDraft): void {
   const stored: StoredDraft = { ...draft, userId };
-  writeStorageJson(DRAFT_KEY, stored);
+  writeStorageJson(GENERATOR_DRAFT_KEY, stored);
 }
 
 const MAX_TEXT = 1000;

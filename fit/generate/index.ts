@@ -1,2 +1,1 @@
 export { WorkoutGeneratorPage } from './WorkoutGeneratorPage';
-export { DRAFT_KEY } from './generatorDraft';

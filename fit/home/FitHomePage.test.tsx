@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react';
 import type { WorkoutProgram } from '@/core/records';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { FitHomePage } from './FitHomePage';
 import { makeExercise } from '@/fit/catalogue/testing/exercises';
 import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
+import { signInAs } from '@/core/testing/signIn';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
-vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 // Sunday 2 March 2025: weekday 2.
 const SUNDAY = new Date(2025, 2, 2, 9).getTime();
@@ -18,8 +18,8 @@ const dotTrains = (day: number) => cell(day).querySelector('[data-trains]')?.get
 function openHome(programs: WorkoutProgram[], now = SUNDAY) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
-  getMyWorkoutPrograms.mockResolvedValue(programs);
+  signInAs();
+  fakeApi.getMyWorkoutPrograms.mockResolvedValue(programs);
   render(<FitHomePage />);
 }
 
@@ -43,14 +43,14 @@ const saturdayMonday = () =>
 
 describe('FitHomePage', () => {
   beforeEach(() => {
-    getMyWorkoutPrograms.mockReset();
+    fakeApi.getMyWorkoutPrograms.mockReset();
   });
   afterEach(() => vi.useRealTimers());
 
   it('shows the sign-in hero without a token and asks nothing', () => {
     render(<FitHomePage />);
     expect(screen.getByRole('link', { name: 'ورود و شروع' })).toHaveAttribute('href', expect.stringMatching(/^\/auth\/login\/?$/));
-    expect(getMyWorkoutPrograms).not.toHaveBeenCalled();
+    expect(fakeApi.getMyWorkoutPrograms).not.toHaveBeenCalled();
   });
 
   it('on a rest day shows the rest card and marks the training days on the strip', async () => {

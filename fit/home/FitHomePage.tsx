@@ -6,6 +6,7 @@ import type { WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek, weekdayName } from '@/core/format';
 import { ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
+import { fitGeneratorHref, fitHref, onboardingHref, programsHref, signInHref, wikiHref } from '@/core/nav/hrefs';
 import { useStoredSession } from '@/core/session';
 import { classNames, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { GlassCard, WorkoutCard } from './parts';
@@ -37,7 +38,7 @@ export function FitHomePage() {
             <h1 className={styles.title}>تمرین امروز</h1>
           </div>
           {program && (
-            <Link href="/fit/programs/" className={styles.allLink}>
+            <Link href={programsHref()} className={styles.allLink}>
               همه برنامه‌ها
               <ChevronRightIcon size={14} className={styles.chevron} />
             </Link>
@@ -67,7 +68,7 @@ export function FitHomePage() {
               </span>
               <h2>هنوز برنامه تمرینی نداری</h2>
               <p className={styles.muted}>اطلاعات بدنی‌ات را کامل کن تا هوش مصنوعی یک برنامه اختصاصی برایت بسازد.</p>
-              <Link href="/fit/generate/" className={styles.cta}>
+              <Link href={fitGeneratorHref()} className={styles.cta}>
                 <SparklesIcon size={18} />
                 بساز با هوش مصنوعی
               </Link>
@@ -75,7 +76,7 @@ export function FitHomePage() {
           </GlassCard>
         )}
 
-        <Link href="/fit/wiki/" className={styles.linkCard}>
+        <Link href={wikiHref()} className={styles.linkCard}>
           <span className={styles.emoji} aria-hidden style={{ fontSize: 26 }}>
             📖
           </span>
@@ -88,7 +89,7 @@ export function FitHomePage() {
 
         {program && (
           <>
-            <Link href="/fit/onboarding/?returnTo=/fit/" className={classNames(styles.linkCard, styles.dashed)}>
+            <Link href={onboardingHref(fitHref())} className={classNames(styles.linkCard, styles.dashed)}>
               <SparklesIcon size={20} />
               <span className={classNames(styles.linkText, styles.linkTitle)}>ویرایش اطلاعات فیزیکی</span>
               <ChevronRightIcon size={16} className={styles.chevron} />
@@ -141,10 +142,10 @@ function SignedOut() {
         <p className={styles.muted}>اطلاعات بدنی‌ات را بده، هدفت را انتخاب کن و یک برنامه تمرینی کاملاً شخصی‌سازی‌شده دریافت کن.</p>
       </div>
       <div className={styles.heroActions}>
-        <Link href="/auth/login/" className={styles.cta}>
+        <Link href={signInHref()} className={styles.cta}>
           ورود و شروع
         </Link>
-        <Link href="/fit/wiki/" className={styles.secondary}>
+        <Link href={wikiHref()} className={styles.secondary}>
           📖 ویکی عضلات و آموزش حرکات
         </Link>
       </div>

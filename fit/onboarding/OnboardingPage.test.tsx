@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OnboardingPage } from './OnboardingPage';
+import { router } from '@/core/testing/fakeNavigation';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', () => ({
   api: {
     getMyProfile: vi.fn(async () => ({})),
@@ -21,14 +21,14 @@ describe('OnboardingPage', () => {
     ['another site', '/fit/onboarding/?returnTo=//evil.example', '/fit/generate/'],
     ['a reason beside it', '/fit/onboarding/?returnTo=/diet/generate/&reason=physical-info', '/diet/generate/'],
   ])('after saving with %s (%s) opens %s', async (_name, address, expected) => {
-    push.mockReset();
+    router.push.mockClear();
     window.history.replaceState(null, '', address);
     render(<OnboardingPage />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('اطلاعات بدنی');
 
     await userEvent.click(await screen.findByRole('button', { name: 'ذخیره اطلاعات' }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith(expected));
-    expect(push).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith(expected));
+    expect(router.push).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,9 +2,10 @@
 
 import { useRouter } from 'next/navigation';
 import { useEffect, useState } from 'react';
+import { fitHref } from '@/core/nav/hrefs';
 import { PageHeader, PageShell } from '@/core/ui';
 import { PhysicalInfoForm } from './PhysicalInfoForm';
-import { onboardingReasonLine } from './onboardingAddress';
+import { onboardingReasonLine } from './onboardingReason';
 import { returnPathFrom } from './returnPath';
 import styles from './OnboardingPage.module.css';
 
@@ -20,7 +21,7 @@ export function OnboardingPage() {
 
   return (
     <PageShell>
-      <PageHeader title="اطلاعات بدنی" subtitle="برای شخصی‌سازی دقیق‌تر برنامه‌هایت" backHref="/fit/" />
+      <PageHeader title="اطلاعات بدنی" subtitle="برای شخصی‌سازی دقیق‌تر برنامه‌هایت" backHref={fitHref()} />
       <main className={styles.content}>
         {reasonLine && (
           <p className={styles.reason} role="status">

@@ -1,16 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiError } from '@/core/api/client';
-import type { BodyShape, PhysicalInfo } from '@/core/records/fitness';
+import type { BodyShape } from '@/core/records/fitness';
 import type { Profile } from '@/core/records/profile';
+import { deferred } from '@/core/testing/deferred';
 import { PhysicalInfoForm } from './PhysicalInfoForm';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getMyProfile: vi.fn<() => Promise<Profile>>(),
-  updatePhysicalInfo: vi.fn<(info: PhysicalInfo) => Promise<void>>(),
-  getBodyShapes: vi.fn<(gender?: string) => Promise<BodyShape[]>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 function shape(id: number, name: string): BodyShape {
   return { id, name, description: `توضیح ${name}`, imageUrl: `https://api.example/${id}.png` };
@@ -19,17 +16,9 @@ function shape(id: number, name: string): BodyShape {
 const MALE_SHAPES = [shape(1, 'اکتومورف'), shape(2, 'مزومورف'), shape(3, 'اندومورف')];
 const FEMALE_SHAPES = [shape(4, 'سیبی'), shape(5, 'گلابی')];
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 async function renderForm(profile: Profile | Error = {}) {
-  if (profile instanceof Error) api.getMyProfile.mockRejectedValue(profile);
-  else api.getMyProfile.mockResolvedValue(profile);
+  if (profile instanceof Error) fakeApi.getMyProfile.mockRejectedValue(profile);
+  else fakeApi.getMyProfile.mockResolvedValue(profile);
   const onSaved = vi.fn();
   render(<PhysicalInfoForm onSaved={onSaved} />);
   await screen.findByRole('button', { name: 'ذخیره اطلاعات' });
@@ -46,8 +35,8 @@ function shapeCard(name: string) {
 
 beforeEach(() => {
   vi.resetAllMocks();
-  api.updatePhysicalInfo.mockResolvedValue(undefined);
-  api.getBodyShapes.mockImplementation(async (gender) => (gender === 'female' ? FEMALE_SHAPES : MALE_SHAPES));
+  fakeApi.updatePhysicalInfo.mockResolvedValue(undefined);
+  fakeApi.getBodyShapes.mockImplementation(async (gender) => (gender === 'female' ? FEMALE_SHAPES : MALE_SHAPES));
 });
 
 describe('PhysicalInfoForm pre-filling', () => {
@@ -77,7 +66,7 @@ describe('PhysicalInfoForm pre-filling', () => {
     expect(field('سطح فعالیت').value).toBe('light');
     expect(field('هدف شما').value).toBe('maintain');
     expect(await screen.findByRole('button', { name: /گلابی/ })).toHaveAttribute('aria-pressed', 'true');
-    expect(api.getBodyShapes).toHaveBeenCalledWith('female');
+    expect(fakeApi.getBodyShapes).toHaveBeenCalledWith('female');
   });
 });
 
@@ -90,7 +79,7 @@ describe('PhysicalInfoForm saving', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
 
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
-    const sent = api.updatePhysicalInfo.mock.calls[0][0];
+    const sent = fakeApi.updatePhysicalInfo.mock.calls[0][0];
     expect(sent).toEqual({
       age: 40,
       gender: 'male',
@@ -108,8 +97,8 @@ describe('PhysicalInfoForm saving', () => {
     await user.click(shapeCard('مزومورف'));
     expect(shapeCard('مزومورف')).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
-    await waitFor(() => expect(api.updatePhysicalInfo).toHaveBeenCalled());
-    expect(api.updatePhysicalInfo.mock.calls[0][0].bodyShapeId).toBe(2);
+    await waitFor(() => expect(fakeApi.updatePhysicalInfo).toHaveBeenCalled());
+    expect(fakeApi.updatePhysicalInfo.mock.calls[0][0].bodyShapeId).toBe(2);
   });
 
   it('sends back values the form does not know', async () => {
@@ -118,8 +107,8 @@ describe('PhysicalInfoForm saving', () => {
     expect(screen.queryByRole('button', { pressed: true })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
 
-    await waitFor(() => expect(api.updatePhysicalInfo).toHaveBeenCalled());
-    expect(api.updatePhysicalInfo.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(fakeApi.updatePhysicalInfo).toHaveBeenCalled());
+    expect(fakeApi.updatePhysicalInfo.mock.calls[0][0]).toMatchObject({
       activityLevel: 'athlete',
       goal: 'run_marathon',
       bodyShapeId: 'legacy-9',
@@ -135,7 +124,7 @@ describe('PhysicalInfoForm saving', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
 
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
-    expect(api.updatePhysicalInfo.mock.calls[0][0]).toMatchObject({ age: 32, heightCm: 181, weightKg: 74 });
+    expect(fakeApi.updatePhysicalInfo.mock.calls[0][0]).toMatchObject({ age: 32, heightCm: 181, weightKg: 74 });
   });
 
   it('never draws a number field as a browser number field, which drops Persian digits', async () => {
@@ -159,7 +148,7 @@ describe('PhysicalInfoForm saving', () => {
     await user.clear(field(label));
     if (value) await user.type(field(label), value);
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
-    expect(api.updatePhysicalInfo).not.toHaveBeenCalled();
+    expect(fakeApi.updatePhysicalInfo).not.toHaveBeenCalled();
     expect(field(label)).toHaveAttribute('aria-invalid', 'true');
     expect(field(label)).toHaveAccessibleDescription(message);
     expect(field(label)).toHaveFocus();
@@ -178,14 +167,14 @@ describe('PhysicalInfoForm saving', () => {
     expect(field('سن')).toHaveAccessibleDescription('سن را وارد کن');
     expect(field('وزن (کیلوگرم)')).toHaveAccessibleDescription('وزن را وارد کن');
     expect(field('قد (سانتی‌متر)')).not.toHaveAttribute('aria-invalid');
-    expect(api.updatePhysicalInfo).not.toHaveBeenCalled();
+    expect(fakeApi.updatePhysicalInfo).not.toHaveBeenCalled();
   });
 
   it.each([
     ['the server message', new ApiError('وزن معتبر نیست', 400), 'وزن معتبر نیست'],
     ['the fallback for a failure without text', new Error(''), 'ذخیره اطلاعات ناموفق بود'],
   ])('shows %s and keeps what was entered', async (_name, failure, message) => {
-    api.updatePhysicalInfo.mockRejectedValue(failure);
+    fakeApi.updatePhysicalInfo.mockRejectedValue(failure);
     const { onSaved, user } = await renderForm();
     await user.clear(field('قد (سانتی‌متر)'));
     await user.type(field('قد (سانتی‌متر)'), '181');
@@ -197,7 +186,7 @@ describe('PhysicalInfoForm saving', () => {
     expect(screen.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
 
     // The next submit clears the old message before trying again.
-    api.updatePhysicalInfo.mockResolvedValue(undefined);
+    fakeApi.updatePhysicalInfo.mockResolvedValue(undefined);
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
     expect(screen.queryByRole('alert')).toBeNull();
@@ -205,7 +194,7 @@ describe('PhysicalInfoForm saving', () => {
 
   it('disables the button while saving', async () => {
     const pending = deferred<void>();
-    api.updatePhysicalInfo.mockReturnValue(pending.promise);
+    fakeApi.updatePhysicalInfo.mockReturnValue(pending.promise);
     const { user } = await renderForm();
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
     expect(screen.getByRole('button', { busy: true })).toBeDisabled();
@@ -219,7 +208,7 @@ describe('PhysicalInfoForm body shapes', () => {
     const { user } = await renderForm({ bodyShapeId: 2 });
     expect(await screen.findByRole('button', { name: /مزومورف/ })).toHaveAttribute('aria-pressed', 'true');
 
-    api.getBodyShapes.mockImplementation((gender) =>
+    fakeApi.getBodyShapes.mockImplementation((gender) =>
       gender === 'female' ? Promise.resolve(FEMALE_SHAPES) : lateMale.promise,
     );
     await user.selectOptions(field('جنسیت'), 'female');
@@ -232,8 +221,8 @@ describe('PhysicalInfoForm body shapes', () => {
     expect(screen.queryByRole('button', { name: /مزومورف/ })).toBeNull();
     expect(screen.queryByRole('button', { pressed: true })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'ذخیره اطلاعات' }));
-    await waitFor(() => expect(api.updatePhysicalInfo).toHaveBeenCalled());
-    expect(api.updatePhysicalInfo.mock.calls[0][0]).not.toHaveProperty('bodyShapeId');
+    await waitFor(() => expect(fakeApi.updatePhysicalInfo).toHaveBeenCalled());
+    expect(fakeApi.updatePhysicalInfo.mock.calls[0][0]).not.toHaveProperty('bodyShapeId');
   });
 
   it.each([
@@ -241,13 +230,13 @@ describe('PhysicalInfoForm body shapes', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['a malformed answer', () => Promise.resolve({ items: [] } as unknown as BodyShape[])],
   ])('says no shape was found for %s', async (_name, answer) => {
-    api.getBodyShapes.mockImplementation(answer);
+    fakeApi.getBodyShapes.mockImplementation(answer);
     await renderForm();
     expect(await screen.findByText('شکل بدنی برای این جنسیت یافت نشد.')).toBeInTheDocument();
   });
 
   it("shows the app's own picture by name, else the server's", async () => {
-    api.getBodyShapes.mockResolvedValue([shape(1, 'اکتومورف'), shape(7, 'شکل تازه')]);
+    fakeApi.getBodyShapes.mockResolvedValue([shape(1, 'اکتومورف'), shape(7, 'شکل تازه')]);
     await renderForm();
     await screen.findByRole('button', { name: /شکل تازه/ });
     const pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -255,7 +244,7 @@ describe('PhysicalInfoForm body shapes', () => {
   });
 
   it('draws no picture for an unknown name whose server address is not safe', async () => {
-    api.getBodyShapes.mockResolvedValue([{ ...shape(7, 'شکل تازه'), imageUrl: 'javascript:alert(1)' }]);
+    fakeApi.getBodyShapes.mockResolvedValue([{ ...shape(7, 'شکل تازه'), imageUrl: 'javascript:alert(1)' }]);
     await renderForm();
     expect(await screen.findByRole('button', { name: /شکل تازه/ })).toBeInTheDocument();
     expect(document.querySelectorAll('img')).toHaveLength(0);

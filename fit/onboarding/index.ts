@@ -1,1 +1,1 @@
-export { onboardingHref, type OnboardingReason } from './onboardingAddress';
+export { OnboardingPage } from './OnboardingPage';

@@ -1,11 +1,8 @@
 import type { WorkoutProgram } from '@/core/records';
 import { DumbbellIcon } from '@/core/icons';
+import { programHref } from '@/core/nav/hrefs';
 import { PlanCard } from '@/core/ui';
 import { programProgressPercent } from './programDates';
-
-export function programHref(id: number): string {
-  return `/fit/programs/view/?id=${id}`;
-}
 
 export function ProgramCard({ program, active, now }: { program: WorkoutProgram; active: boolean; now?: number }) {
   return (

@@ -5,6 +5,7 @@ import { api } from '@/core/api';
 import { SparklesIcon } from '@/core/icons';
 import { PageHeader, PageShell, PlanList } from '@/core/ui';
 import { useLoad } from '@/core/load';
+import { fitGeneratorHref, fitHref } from '@/core/nav/hrefs';
 import { ProgramCard } from './ProgramCard';
 import { sortNewestFirst } from './programDates';
 import styles from './programs.module.css';
@@ -18,9 +19,9 @@ export function ProgramListPage() {
     <PageShell>
       <PageHeader
         title="برنامه‌های تمرینی"
-        backHref="/fit/"
+        backHref={fitHref()}
         action={
-          <Link href="/fit/generate/" className={styles.headerAction} aria-label="ساخت برنامه جدید با هوش مصنوعی">
+          <Link href={fitGeneratorHref()} className={styles.headerAction} aria-label="ساخت برنامه جدید با هوش مصنوعی">
             <SparklesIcon size={20} />
           </Link>
         }
@@ -28,7 +29,7 @@ export function ProgramListPage() {
       <main className={styles.content}>
         <PlanList
           plans={load}
-          generateHref="/fit/generate/"
+          generateHref={fitGeneratorHref()}
           emptyText="هنوز برنامه‌ای نساخته‌ای."
           keyOf={(program) => program.id}
           card={(program, active) => <ProgramCard program={program} active={active} />}

@@ -7,6 +7,7 @@ import type { WorkoutScheduleChange } from '@/core/records';
 import { errorMessage } from '@/core/errors';
 import { Button, EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { programsHref } from '@/core/nav/hrefs';
 import { parsePositiveId } from '@/core/text/positiveId';
 import { WeekCalendar } from './WeekCalendar';
 import styles from './programs.module.css';
@@ -33,7 +34,7 @@ function ProgramScreen() {
       window.alert(errorMessage(error, 'حذف برنامه انجام نشد'));
       return;
     }
-    router.replace('/fit/programs/');
+    router.replace(programsHref());
   });
 
   async function reschedule(changes: WorkoutScheduleChange[]) {
@@ -48,7 +49,7 @@ function ProgramScreen() {
 
   return (
     <PageShell>
-      <PageHeader title={program?.name ?? 'برنامه تمرینی'} backHref="/fit/programs/" />
+      <PageHeader title={program?.name ?? 'برنامه تمرینی'} backHref={programsHref()} />
       <main className={styles.content}>
         {id === null ? (
           <EmptyState icon="🤷" title="شناسه برنامه نامعتبر است" />

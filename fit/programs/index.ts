@@ -1,4 +1,3 @@
 export { ProgramListPage } from './ProgramListPage';
 export { ProgramPage } from './ProgramPage';
-export { programHref } from './ProgramCard';
 export { exercisesInOrder, newestProgram, weeksSince } from './programDates';

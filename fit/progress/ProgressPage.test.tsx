@@ -1,10 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
-import type { WorkoutProgram } from '@/core/records';
 import { ProgressPage } from './ProgressPage';
 import { makeProgram } from '@/fit/programs/testing/programs';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getMyWorkoutPrograms = vi.hoisted(() => vi.fn<() => Promise<WorkoutProgram[]>>());
-vi.mock('@/core/api', () => ({ api: { getMyWorkoutPrograms } }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const at = (iso: string) => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -16,7 +15,7 @@ describe('ProgressPage', () => {
 
   it('summarises the newest program in its current week, with the nothing-recorded note', async () => {
     at('2025-03-30T12:00:00.000Z');
-    getMyWorkoutPrograms.mockResolvedValue([
+    fakeApi.getMyWorkoutPrograms.mockResolvedValue([
       makeProgram({ name: 'قدیمی', createdAt: '2025-03-01T10:00:00.000Z' }),
       makeProgram({ name: 'تازه', createdAt: '2025-03-20T10:00:00.000Z', duration: 4 }),
     ]);
@@ -29,13 +28,13 @@ describe('ProgressPage', () => {
 
   it('stops at the last week long after the end', async () => {
     at('2025-06-01T12:00:00.000Z');
-    getMyWorkoutPrograms.mockResolvedValue([makeProgram({ name: 'تمام', createdAt: '2025-03-01T10:00:00.000Z', duration: 4 })]);
+    fakeApi.getMyWorkoutPrograms.mockResolvedValue([makeProgram({ name: 'تمام', createdAt: '2025-03-01T10:00:00.000Z', duration: 4 })]);
     render(<ProgressPage />);
     expect(await screen.findByText('برنامه «تمام» · هفته 4 از 4')).toBeInTheDocument();
   });
 
   it('tells no programs from a failed request', async () => {
-    getMyWorkoutPrograms.mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('Failed to fetch'));
+    fakeApi.getMyWorkoutPrograms.mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('Failed to fetch'));
     const { unmount } = render(<ProgressPage />);
     expect(await screen.findByText('هنوز داده‌ای برای نمایش نیست')).toBeInTheDocument();
     unmount();

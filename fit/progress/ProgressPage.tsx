@@ -4,6 +4,7 @@ import Link from 'next/link';
 import { api } from '@/core/api';
 import { BarChartIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
+import { fitGeneratorHref } from '@/core/nav/hrefs';
 import { EmptyState, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { newestProgram, weeksSince } from '@/fit/programs';
 import { distributionColour, setDistribution } from './setDistribution';
@@ -82,7 +83,7 @@ export function ProgressPage() {
             title="هنوز داده‌ای برای نمایش نیست"
             description="اولین برنامه تمرینی‌ات را با هوش مصنوعی بساز تا پیشرفتت اینجا دیده شود."
             action={
-              <Link href="/fit/generate/" className={styles.cta}>
+              <Link href={fitGeneratorHref()} className={styles.cta}>
                 <SparklesIcon size={18} />
                 ساخت برنامه با AI
               </Link>

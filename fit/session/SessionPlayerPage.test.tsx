@@ -1,16 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import type { WorkoutProgram } from '@/core/records';
 import { ApiError } from '@/core/api/client';
 import { SessionPlayerPage } from './SessionPlayerPage';
 import { fakeAudio } from './testing/fakeAudio';
 import { setAddress } from '@/core/testing/fakeNavigation';
 import { makeProgram, makeWorkout, makeWorkoutExercise } from '@/fit/programs/testing/programs';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getMyWorkoutPrograms: vi.fn<() => Promise<WorkoutProgram[]>>(),
-  getWorkoutProgram: vi.fn<(id: number) => Promise<WorkoutProgram>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 // Sunday 2 March 2025 is weekday 2.
@@ -43,14 +39,14 @@ describe('SessionPlayerPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(SUNDAY);
-    api.getMyWorkoutPrograms.mockReset().mockResolvedValue([program]);
-    api.getWorkoutProgram.mockReset().mockResolvedValue(program);
+    fakeApi.getMyWorkoutPrograms.mockReset().mockResolvedValue([program]);
+    fakeApi.getWorkoutProgram.mockReset().mockResolvedValue(program);
   });
   afterEach(() => vi.useRealTimers());
 
   it('plays sets with paced counting, rests with a beep at their end, and moves on without rest after the last set', async () => {
     const audio = await openPlayer('?programId=8&workoutId=81');
-    expect(api.getWorkoutProgram).toHaveBeenCalledWith(8);
+    expect(fakeApi.getWorkoutProgram).toHaveBeenCalledWith(8);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('پرس');
     expect(screen.getByText('حرکت 1 از 2')).toBeInTheDocument();
     expect(screen.getByText('آماده‌ای؟')).toBeInTheDocument();
@@ -111,7 +107,7 @@ describe('SessionPlayerPage', () => {
     const zero = makeProgram({
       workouts: [makeWorkout({ id: 91, dayOfWeek: 2, exercises: [makeWorkoutExercise({ name: 'پلانک', sets: 2, reps: 0, restSeconds: 0 })] })],
     });
-    api.getMyWorkoutPrograms.mockResolvedValue([zero, program]);
+    fakeApi.getMyWorkoutPrograms.mockResolvedValue([zero, program]);
     const audio = await openPlayer('');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('پلانک');
     await click('شروع ست 1');
@@ -123,7 +119,7 @@ describe('SessionPlayerPage', () => {
     const delays: number[] = [];
     const pace = { repetitionDelayMs: () => [1000, 2000][delays.push(0) % 2] };
     const twelve = makeProgram({ workouts: [makeWorkout({ dayOfWeek: 2, exercises: [makeWorkoutExercise({ sets: 2, reps: 12 })] })] });
-    api.getMyWorkoutPrograms.mockResolvedValue([twelve]);
+    fakeApi.getMyWorkoutPrograms.mockResolvedValue([twelve]);
     await openPlayer('', fakeAudio(), pace);
     await click('شروع ست 1');
     await pass(17_999);
@@ -137,18 +133,18 @@ describe('SessionPlayerPage', () => {
     await openPlayer('');
     expect(screen.getByText('امروز روز استراحت است')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'مشاهده تقویم برنامه' }).getAttribute('href')).toMatch(/\/fit\/programs\/view\/?\?id=8$/);
-    expect(api.getWorkoutProgram).not.toHaveBeenCalled();
+    expect(fakeApi.getWorkoutProgram).not.toHaveBeenCalled();
   });
 
   it('without programs offers the generator; an unusable programId counts as none', async () => {
-    api.getMyWorkoutPrograms.mockResolvedValueOnce([]);
+    fakeApi.getMyWorkoutPrograms.mockResolvedValueOnce([]);
     await openPlayer('?programId=abc');
     expect(screen.getByText('هنوز برنامه تمرینی نداری.')).toBeInTheDocument();
-    expect(api.getWorkoutProgram).not.toHaveBeenCalled();
+    expect(fakeApi.getWorkoutProgram).not.toHaveBeenCalled();
   });
 
   it('tells a failed load from having no program, and retries it', async () => {
-    api.getMyWorkoutPrograms.mockRejectedValueOnce(new Error('Failed to fetch'));
+    fakeApi.getMyWorkoutPrograms.mockRejectedValueOnce(new Error('Failed to fetch'));
     await openPlayer('');
     expect(screen.getByRole('alert')).toHaveTextContent('Failed to fetch');
     await click('تلاش دوباره');
@@ -163,7 +159,7 @@ describe('SessionPlayerPage', () => {
   });
 
   it('a program the server does not know is not found, with the program list and the generator and no retry', async () => {
-    api.getWorkoutProgram.mockRejectedValueOnce(new ApiError('برنامه یافت نشد', 404));
+    fakeApi.getWorkoutProgram.mockRejectedValueOnce(new ApiError('برنامه یافت نشد', 404));
     await openPlayer('?programId=77');
     expect(screen.getByRole('heading', { name: 'این برنامه پیدا نشد' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'برنامه‌های تمرینی' }).getAttribute('href')).toMatch(/^\/fit\/programs\/?$/);
@@ -172,7 +168,7 @@ describe('SessionPlayerPage', () => {
   });
 
   it('any other failure of a given program offers a retry', async () => {
-    api.getWorkoutProgram.mockRejectedValueOnce(new ApiError('خطای سرور', 500));
+    fakeApi.getWorkoutProgram.mockRejectedValueOnce(new ApiError('خطای سرور', 500));
     await openPlayer('?programId=8&workoutId=81');
     expect(screen.getByRole('alert')).toHaveTextContent('خطای سرور');
     await click('تلاش دوباره');

@@ -7,10 +7,11 @@ import type { Workout, WorkoutExercise } from '@/core/records';
 import { todayDayOfWeek } from '@/core/format';
 import { CheckIcon, ChevronRightIcon, SparklesIcon } from '@/core/icons';
 import { useLoad } from '@/core/load';
+import { fitGeneratorHref, fitHref, programHref, programsHref } from '@/core/nav/hrefs';
 import { parsePositiveId } from '@/core/text/positiveId';
 import { classNames, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { ExerciseMedia } from '@/fit/catalogue';
-import { exercisesInOrder, programHref } from '@/fit/programs';
+import { exercisesInOrder } from '@/fit/programs';
 import { choosePlayback } from './choosePlayback';
 import { createWebAudio, type PlayerAudio } from './restBeep';
 import { useSessionPlayer, type PlayerClock } from './useSessionPlayer';
@@ -46,7 +47,7 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
 
   return (
     <PageShell>
-      <PageHeader title="تمرین" backHref="/fit/" />
+      <PageHeader title="تمرین" backHref={fitHref()} />
       <main className={styles.status}>
         {load.status === 'loading' ? (
           <SkeletonList rows={1} />
@@ -60,10 +61,10 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
             </span>
             <h2>این برنامه پیدا نشد</h2>
             <p className={styles.muted}>این برنامه تمرینی وجود ندارد یا حذف شده است.</p>
-            <Link href="/fit/programs/" className={styles.secondaryLink}>
+            <Link href={programsHref()} className={styles.secondaryLink}>
               برنامه‌های تمرینی
             </Link>
-            <Link href="/fit/generate/" className={styles.cta}>
+            <Link href={fitGeneratorHref()} className={styles.cta}>
               <SparklesIcon size={18} />
               ساخت برنامه با AI
             </Link>
@@ -74,7 +75,7 @@ function SessionScreen({ audio, clock }: SessionPlayerPageProps) {
               🤖
             </span>
             <p>هنوز برنامه تمرینی نداری.</p>
-            <Link href="/fit/generate/" className={styles.cta}>
+            <Link href={fitGeneratorHref()} className={styles.cta}>
               <SparklesIcon size={18} />
               ساخت برنامه با AI
             </Link>
@@ -123,7 +124,7 @@ function Player({ workout, audio: givenAudio, clock }: { workout: Workout; audio
           </span>
           <h1 className={styles.doneTitle}>تمرین تمام شد</h1>
           <p className={styles.muted}>همه {exercises.length} حرکت را تمام کردی</p>
-          <Link href="/fit/" className={styles.cta}>
+          <Link href={fitHref()} className={styles.cta}>
             بازگشت
           </Link>
         </main>
@@ -143,7 +144,7 @@ function Player({ workout, audio: givenAudio, clock }: { workout: Workout; audio
             videoUrl={exercise.exerciseType?.videoUrl}
             frameStyle={{ aspectRatio: '414 / 300', borderRadius: 0 }}
           />
-          <Link href="/fit/" className={styles.back} aria-label="بازگشت">
+          <Link href={fitHref()} className={styles.back} aria-label="بازگشت">
             <ChevronRightIcon size={18} />
           </Link>
           <span className={styles.counter}>

@@ -5,19 +5,16 @@ import { ApiError } from '@/core/api/client';
 import { ExercisePage } from './ExercisePage';
 import { makeExercise } from '@/fit/catalogue/testing/exercises';
 import { setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  getExerciseType: vi.fn<(id: number) => Promise<ExerciseType>>(),
-  getExerciseTypes: vi.fn<() => Promise<ExerciseType[]>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 const chest = (id: number, fields: Partial<ExerciseType> = {}) => makeExercise({ id, name: `سینه ${id}`, category: { name: 'سینه' }, ...fields });
 
 function serve(catalogue: ExerciseType[]) {
-  api.getExerciseTypes.mockResolvedValue(catalogue);
-  api.getExerciseType.mockImplementation(async (id) => {
+  fakeApi.getExerciseTypes.mockResolvedValue(catalogue);
+  fakeApi.getExerciseType.mockImplementation(async (id) => {
     const found = catalogue.find((exercise) => exercise.id === id);
     if (!found) throw new ApiError('حرکت پیدا نشد', 404);
     return found;
@@ -33,8 +30,8 @@ const hrefOf = (element: HTMLElement) => decodeURIComponent(element.getAttribute
 
 describe('ExercisePage', () => {
   beforeEach(() => {
-    api.getExerciseType.mockReset();
-    api.getExerciseTypes.mockReset();
+    fakeApi.getExerciseType.mockReset();
+    fakeApi.getExerciseTypes.mockReset();
     window.scrollTo = vi.fn();
   });
 
@@ -42,8 +39,8 @@ describe('ExercisePage', () => {
     open(query);
     expect(screen.getByText('حرکت مشخص نشده است.')).toBeInTheDocument();
     expect(hrefOf(screen.getByRole('link', { name: 'بازگشت' }))).toMatch(/^\/fit\/wiki\/?$/);
-    expect(api.getExerciseType).not.toHaveBeenCalled();
-    expect(api.getExerciseTypes).not.toHaveBeenCalled();
+    expect(fakeApi.getExerciseType).not.toHaveBeenCalled();
+    expect(fakeApi.getExerciseTypes).not.toHaveBeenCalled();
   });
 
   it('shows a built-in exercise with its plan, renumbered steps, muscles and at most four similar ones, never itself', async () => {
@@ -58,7 +55,7 @@ describe('ExercisePage', () => {
     ]);
     open('?id=2');
     expect(await screen.findByRole('heading', { level: 1, name: 'سینه 2' })).toBeInTheDocument();
-    expect(api.getExerciseType).toHaveBeenCalledWith(2);
+    expect(fakeApi.getExerciseType).toHaveBeenCalledWith(2);
 
     const plan = screen.getByRole('region', { name: 'برنامه پیشنهادی' });
     expect(plan).toHaveTextContent('4ست8تکرار90ثانیه استراحت');
@@ -106,13 +103,13 @@ describe('ExercisePage', () => {
 
   it("any other failure shows its own text, not the server's, with a retry that reads again; a failed catalogue only drops the similar ones", async () => {
     serve([chest(1), chest(2)]);
-    api.getExerciseType.mockRejectedValueOnce(new ApiError('Internal error', 500));
+    fakeApi.getExerciseType.mockRejectedValueOnce(new ApiError('Internal error', 500));
     open('?id=1');
     expect(await screen.findByText('این حرکت پیدا نشد یا اتصال برقرار نیست.')).toBeInTheDocument();
     expect(screen.queryByText('Internal error')).toBeNull();
     expect(screen.queryByRole('link', { name: 'رفتن به ویکی عضلات' })).toBeNull();
 
-    api.getExerciseTypes.mockRejectedValue(new Error('Failed to fetch'));
+    fakeApi.getExerciseTypes.mockRejectedValue(new Error('Failed to fetch'));
     await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByRole('heading', { level: 1, name: 'سینه 1' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'حرکات مشابه' })).toBeNull();
@@ -121,8 +118,8 @@ describe('ExercisePage', () => {
   it('keeps the later exercise when the earlier one answers last', async () => {
     let answerFirst: (exercise: ExerciseType) => void = () => {};
     const slow = new Promise<ExerciseType>((resolve) => (answerFirst = resolve));
-    api.getExerciseTypes.mockResolvedValue([]);
-    api.getExerciseType.mockImplementation((id) => (id === 1 ? slow : Promise.resolve(chest(2))));
+    fakeApi.getExerciseTypes.mockResolvedValue([]);
+    fakeApi.getExerciseType.mockImplementation((id) => (id === 1 ? slow : Promise.resolve(chest(2))));
     open('?id=1');
     act(() => setAddress('/fit/wiki/exercise/?id=2'));
     await screen.findByRole('heading', { level: 1, name: 'سینه 2' });

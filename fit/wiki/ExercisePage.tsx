@@ -9,6 +9,7 @@ import type { ExerciseType } from '@/core/records';
 import { ChevronRightIcon } from '@/core/icons';
 import { EmptyState, ErrorState, PageShell, SkeletonList } from '@/core/ui';
 import { useLoad } from '@/core/load';
+import { wikiHref } from '@/core/nav/hrefs';
 import { parsePositiveId } from '@/core/text/positiveId';
 import {
   DifficultyBadge,
@@ -21,7 +22,6 @@ import {
 } from '@/fit/catalogue';
 import { similarExercises } from './similarExercises';
 import { TipList } from './TipList';
-import { wikiHref } from './wikiModel';
 import styles from './ExercisePage.module.css';
 
 const NO_ID = 'حرکت مشخص نشده است.';
@@ -65,7 +65,7 @@ function ExerciseScreen() {
     return (
       <PageShell>
         <div className={styles.status}>
-          <BackButton href="/fit/wiki/" />
+          <BackButton href={wikiHref()} />
           {id === null ? (
             <EmptyState icon="🤷" title="حرکت پیدا نشد" description={NO_ID} />
           ) : load.status === 'error' && isNotFound(load.error) ? (
@@ -75,7 +75,7 @@ function ExerciseScreen() {
               title="حرکت پیدا نشد"
               description={UNKNOWN}
               action={
-                <Link href="/fit/wiki/" className={styles.wikiLink}>
+                <Link href={wikiHref()} className={styles.wikiLink}>
                   رفتن به ویکی عضلات
                 </Link>
               }

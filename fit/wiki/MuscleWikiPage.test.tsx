@@ -1,12 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ExerciseType } from '@/core/records';
 import { MuscleWikiPage } from './MuscleWikiPage';
 import { makeExercise } from '@/fit/catalogue/testing/exercises';
 import { router, setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getExerciseTypes = vi.hoisted(() => vi.fn<() => Promise<ExerciseType[]>>());
-vi.mock('@/core/api', () => ({ api: { getExerciseTypes } }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
 // No abs exercise: the core group cannot be picked.
@@ -29,7 +28,7 @@ async function openWiki(address = '/fit/wiki/') {
 
 describe('MuscleWikiPage', () => {
   beforeEach(() => {
-    getExerciseTypes.mockReset().mockResolvedValue(catalogue());
+    fakeApi.getExerciseTypes.mockReset().mockResolvedValue(catalogue());
     router.replace.mockClear();
   });
 
@@ -103,7 +102,7 @@ describe('MuscleWikiPage', () => {
   });
 
   it('after a failed load keeps the picked group lit and its card, with every muscle inert', async () => {
-    getExerciseTypes.mockRejectedValue(new Error('Failed to fetch'));
+    fakeApi.getExerciseTypes.mockRejectedValue(new Error('Failed to fetch'));
     setAddress('/fit/wiki/?group=%D8%B3%DB%8C%D9%86%D9%87');
     render(<MuscleWikiPage />);
     await screen.findByText('دریافت تمرین‌ها ناموفق بود. اتصال اینترنت را بررسی کنید.');

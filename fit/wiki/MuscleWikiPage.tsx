@@ -6,6 +6,7 @@ import { api } from '@/core/api';
 import type { ExerciseType } from '@/core/records';
 import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
 import { useLoad } from '@/core/load';
+import { fitHref, wikiHref } from '@/core/nav/hrefs';
 import {
   DIFFICULTY_LEVELS,
   ExerciseCard,
@@ -18,7 +19,7 @@ import {
 import { BodyMap } from './BodyMap';
 import { FilterChip } from './FilterChip';
 import { GroupCard } from './GroupCard';
-import { availableGroups, buildSections, buildWikiGroups, colorForGroup, equipmentList, filterExercises, wikiHref } from './wikiModel';
+import { availableGroups, buildSections, buildWikiGroups, colorForGroup, equipmentList, filterExercises } from './wikiModel';
 import styles from './MuscleWikiPage.module.css';
 
 const LOAD_FAILED = 'دریافت تمرین‌ها ناموفق بود. اتصال اینترنت را بررسی کنید.';
@@ -67,7 +68,7 @@ function MuscleWiki() {
 
   return (
     <PageShell>
-      <PageHeader title="ویکی عضلات" subtitle="آموزش تمرین‌ها برای هر عضله" backHref="/fit/" />
+      <PageHeader title="ویکی عضلات" subtitle="آموزش تمرین‌ها برای هر عضله" backHref={fitHref()} />
       <main className={styles.content}>
         <input
           type="search"

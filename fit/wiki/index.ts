@@ -1,3 +1,2 @@
 export { MuscleWikiPage } from './MuscleWikiPage';
-export { wikiHref } from './wikiModel';
 export { ExercisePage } from './ExercisePage';

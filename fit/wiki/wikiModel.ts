@@ -10,10 +10,6 @@ export interface WikiGroup {
 
 const NO_ORDER = 99;
 
-export function wikiHref(group?: string | null): string {
-  return group ? `/fit/wiki/?group=${encodeURIComponent(group)}` : '/fit/wiki/';
-}
-
 /** One entry per category name, coloured and ordered by the first exercise that names it. */
 export function buildWikiGroups(exercises: readonly ExerciseType[]): WikiGroup[] {
   const groups = new Map<string, WikiGroup>();

@@ -1,10 +1,11 @@
-import { backTrackAnchorKey, readBackTrackAnchor, saveBackTrackAnchor } from './anchorStorage';
+import { readBackTrackAnchor, saveBackTrackAnchor } from './anchorStorage';
+import { backTrackAnchorKey } from '@/core/storage/keys';
 
 describe('back-track anchor storage', () => {
   it('keeps one anchor per recording as decimal text and removes it when given none', () => {
     saveBackTrackAnchor('a', 42);
     saveBackTrackAnchor('b', 7);
-    expect(localStorage.getItem('movanova_backtrack:a')).toBe('42');
+    expect(localStorage.getItem(backTrackAnchorKey('a'))).toBe('42');
     expect(readBackTrackAnchor('a')).toBe(42);
 
     saveBackTrackAnchor('a', null);

@@ -1,8 +1,5 @@
 import { readStorage, removeStorage, writeStorage } from '@/core/storage';
-
-export const BACKTRACK_KEY_PREFIX = 'movanova_backtrack:';
-
-export const backTrackAnchorKey = (sessionId: string): string => `${BACKTRACK_KEY_PREFIX}${sessionId}`;
+import { backTrackAnchorKey } from '@/core/storage/keys';
 
 /** Keeps the guide's anchor of one recording; none removes it. */
 export function saveBackTrackAnchor(sessionId: string, anchor: number | null): void {

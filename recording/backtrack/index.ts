@@ -1,5 +1,5 @@
 export { BackTrackGuide, type BackTrackGuideProps } from './BackTrackGuide';
-export { BACKTRACK_KEY_PREFIX, backTrackAnchorKey, readBackTrackAnchor, saveBackTrackAnchor } from './anchorStorage';
+export { readBackTrackAnchor, saveBackTrackAnchor } from './anchorStorage';
 export { buildGuidePath, pointAlongPath, type GuidePath } from './guidePath';
 export { computeGuidance, type Guidance } from './guidance';
 export { DIRECTION_NAMES, directionName } from './directionName';

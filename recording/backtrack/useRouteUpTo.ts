@@ -25,5 +25,6 @@ export function useRouteUpTo<P extends PathPoint>(points: readonly P[], anchor: 
   const first = points[0];
   const last = count > 0 ? points[count - 1] : undefined;
   // The list itself is new at every point; the route changes only with these.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `points` is read only up to `count`
   return useMemo(() => (anchor === null ? null : points.slice(0, count)), [anchor, count, first, last]);
 }

@@ -29,18 +29,16 @@ class FakeContext {
 
   createGain() {
     const param = this.param();
-    const context = this;
     return {
       gain: param,
-      connect(target: unknown) {
-        if (target === context.destination) context.masterGain = param.value;
+      connect: (target: unknown) => {
+        if (target === this.destination) this.masterGain = param.value;
       },
     };
   }
 
   createOscillator() {
     const scheduled: Scheduled = { frequency: 0, start: 0, stop: 0, peakAt: [0, 0], fadeTo: [0, 0] };
-    const context = this;
     const frequency = this.param();
     let gainOfPartial: ReturnType<FakeContext['param']> | null = null;
     return {
@@ -52,12 +50,12 @@ class FakeContext {
       start(when: number) {
         scheduled.start = when;
       },
-      stop(when: number) {
+      stop: (when: number) => {
         scheduled.frequency = frequency.value;
         scheduled.stop = when;
         scheduled.peakAt = gainOfPartial!.linear!;
         scheduled.fadeTo = gainOfPartial!.exponential!;
-        context.oscillators.push(scheduled);
+        this.oscillators.push(scheduled);
       },
     };
   }

@@ -1,5 +1,4 @@
 import { writeStorageJson } from '@/core/storage';
-import { LAST_FIX_KEY } from '@/recording/position/lastFix';
 import { fakeRenderer, type FakeMapSurface } from './testing/fakeMapSurface';
 import { DEFAULT_MAP_CENTER } from './geometry';
 import {
@@ -12,6 +11,7 @@ import {
 import { findMapTheme } from './themes';
 import { MAP_LOAD_FAILED, TrackMapController, type TrackMapInputs } from './TrackMapController';
 import type { RoutePoint } from './types';
+import { LAST_FIX_KEY } from '@/core/storage/keys';
 
 const point = (latitude: number, longitude: number, extra: Partial<RoutePoint> = {}): RoutePoint => ({
   latitude,

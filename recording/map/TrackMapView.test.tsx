@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { fakeRenderer } from './testing/fakeMapSurface';
 import { loadMapRenderer } from './maplibreRenderer';
 import { ROUTE_SOURCE_ID } from './layers';
-import { MAP_THEME_KEY, findMapTheme } from './themes';
+import { findMapTheme } from './themes';
 import TrackMapView from './TrackMapView';
 import type { RoutePoint, TrackMapProps } from './types';
+import { MAP_THEME_KEY } from '@/core/storage/keys';
 
 vi.mock('./maplibreRenderer', () => ({ loadMapRenderer: vi.fn() }));
 

@@ -1,4 +1,5 @@
-import { MAP_THEMES, MAP_THEME_KEY, findMapTheme, readStoredMapTheme, storeMapTheme } from './themes';
+import { MAP_THEMES, findMapTheme, readStoredMapTheme, storeMapTheme } from './themes';
+import { MAP_THEME_KEY } from '@/core/storage/keys';
 
 describe('map themes', () => {
   it('address each style under the style server', () => {

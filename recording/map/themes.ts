@@ -1,5 +1,6 @@
 import { MAP_STYLE_BASE_URL } from '@/core/settings';
 import { readStorage, writeStorage } from '@/core/storage';
+import { MAP_THEME_KEY } from '@/core/storage/keys';
 
 export type MapThemeId = 'dark' | 'fiord' | 'positron' | 'bright' | 'liberty';
 
@@ -28,8 +29,6 @@ export const MAP_THEMES: readonly MapTheme[] = [
   theme('bright', 'روز', '#f3d48a', true, '#e4dcc8'),
   theme('liberty', 'کلاسیک', '#9ec4ea', true, '#ddd4c4'),
 ];
-
-export const MAP_THEME_KEY = 'movanova_map_theme';
 
 export function findMapTheme(id: string | null | undefined): MapTheme {
   return MAP_THEMES.find((candidate) => candidate.id === id) ?? MAP_THEMES[0];

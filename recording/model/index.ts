@@ -4,6 +4,6 @@ export * from './metrics';
 export * from './goal';
 export * from './sync';
 export * from './tracker';
-export * from './storageKeys';
+export * from './storedRecording';
 export * from './online';
 export * from './wire';

@@ -1,3 +1,4 @@
+import { isFiniteNumber } from '@/core/json/guards';
 import type { WireMetrics, WirePoint } from '@/core/records/tracking';
 import type { LiveMetrics } from './metrics';
 import type { TrackPoint } from './points';
@@ -54,8 +55,4 @@ export function fromWirePoint(wire: WirePoint): TrackPoint | null {
   if (isFiniteNumber(wire.altitude)) point.altitude = wire.altitude;
   if (isFiniteNumber(wire.heading)) point.heading = wire.heading;
   return point;
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }

@@ -1,7 +1,6 @@
 import { readStorageJson, writeStorageJson } from '@/core/storage';
+import { LAST_FIX_KEY } from '@/core/storage/keys';
 import type { GeoPosition } from './GeoPosition';
-
-export const LAST_FIX_KEY = 'movanova_last_fix';
 
 /** The latest known place, kept across visits so a map can open there at once. */
 export interface LastFix {

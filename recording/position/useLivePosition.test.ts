@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PlatformPosition } from './GeoPosition';
-import { LAST_FIX_KEY, readLastFix } from './lastFix';
+import { readLastFix } from './lastFix';
 import { useLivePosition, type PositionWatchSource } from './useLivePosition';
+import { LAST_FIX_KEY } from '@/core/storage/keys';
 
 type Callback = (position: PlatformPosition | null) => void;
 

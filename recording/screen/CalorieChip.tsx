@@ -1,7 +1,8 @@
 import Link from 'next/link';
+import { onboardingHref, recordHref } from '@/core/nav/hrefs';
 import styles from './CalorieChip.module.css';
 
-export const ONBOARDING_FROM_RECORD = '/fit/onboarding/?returnTo=%2Frecord%2F';
+export const ONBOARDING_FROM_RECORD = onboardingHref(recordHref());
 
 export interface CalorieChipProps {
   kcal: number | undefined;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '@/core/icons';
 import { classNames } from '@/core/ui';
 import type { LatLon } from '@/core/geo';
+import { homeHref } from '@/core/nav/hrefs';
 import { TrackMap, type MapBadge, type MapStat } from '@/recording/map';
 import type { ActivityType, TrackPoint } from '@/recording/model';
 import type { RecordControlsProps } from './RecordControls';
@@ -26,7 +27,7 @@ export function RecordMapBlock({ badge, ...map }: RecordMapBlockProps) {
   return (
     <div className={styles.block}>
       <TrackMap {...map} badge={badge ?? undefined} />
-      <Link href="/" className={styles.back} aria-label="بازگشت">
+      <Link href={homeHref()} className={styles.back} aria-label="بازگشت">
         <ChevronRightIcon size={22} />
       </Link>
       {badge && (

@@ -1,8 +1,7 @@
 // The record screen over the real recorder when the link or the phone fails it: a finish that
 // never answers, and a storage that is full.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
-import { trackQueueKey, type TrackPoint } from '@/recording/model';
+import { type TrackPoint } from '@/recording/model';
 import { httpTrackingApi, singlePageHolds, type TrackingApi } from '@/recording/sync';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import { TimedTrackingServer } from '@/recording/sync/testing/timedTrackingServer';
@@ -12,9 +11,9 @@ import { WebTracker } from '@/recording/tracker/WebTracker';
 import { createBackend } from '@/tools/backend';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE } from './recordMessages';
 import { RecordPage } from './RecordPage';
+import { TOKEN_STORAGE_KEY, TRACK_META_KEY_PREFIX, trackQueueKey } from '@/core/storage/keys';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   api: { getMyTeams: async () => [], getMyProfile: async () => ({}) },
@@ -120,7 +119,7 @@ describe('a full storage', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await walk(platform, 50, route);
     expect(screen.getByRole('alert')).toHaveTextContent(STORAGE_FULL_MESSAGE);
-    const sessionId = storage.keysOf('').find((key) => key.startsWith('movanova_track_meta:'))!.split(':')[1];
+    const sessionId = storage.keysOf('').find((key) => key.startsWith(TRACK_META_KEY_PREFIX))!.slice(TRACK_META_KEY_PREFIX.length);
     const storedWhileFull = (storage.json(trackQueueKey(sessionId)) as TrackPoint[]).length;
     expect(storedWhileFull).toBeLessThan(40);
 

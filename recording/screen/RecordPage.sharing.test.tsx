@@ -8,10 +8,10 @@ import { TimedTrackingServer } from '@/recording/sync/testing/timedTrackingServe
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, type FakePlatform } from '@/recording/tracker/testing/fakeRecorderPlatform';
 import { WebTracker } from '@/recording/tracker/WebTracker';
-import { SHARE_PREF_KEY } from './recordPreferences';
 import { RecordPage } from './RecordPage';
+import { SHARE_PREF_KEY } from '@/core/storage/keys';
 
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push: vi.fn() }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 vi.mock('@/core/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   api: { getMyTeams: async () => [], getMyProfile: async () => ({}) },
@@ -68,7 +68,7 @@ async function tap(button: HTMLElement): Promise<void> {
   });
 }
 
-async function openAndStart(r: Rig): Promise<void> {
+async function openAndStart(): Promise<void> {
   await screen.findByRole('button', { name: 'شروع ضبط' });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   await tap(startButton());
@@ -85,7 +85,7 @@ describe('the share the screen shows reaches the server', () => {
       0,
       async (r: Rig) => {
         const release = r.platform.positions.holdProbe();
-        await openAndStart(r);
+        await openAndStart();
         await tap(shareSwitch());
         await act(async () => release());
         await runFor(r, 8);
@@ -95,7 +95,7 @@ describe('the share the screen shows reaches the server', () => {
       'turned off while the create is in flight',
       3000,
       async (r: Rig) => {
-        await openAndStart(r);
+        await openAndStart();
         await screen.findByRole('button', { name: 'پایان فعالیت' });
         expect(r.server.sessions.size).toBe(0);
         await tap(shareSwitch());
@@ -106,7 +106,7 @@ describe('the share the screen shows reaches the server', () => {
       'turned off while a slow upload keeps the queue full (a point a second, 1.5 s a request)',
       1500,
       async (r: Rig) => {
-        await openAndStart(r);
+        await openAndStart();
         await runFor(r, 10);
         const changedAt = r.platform.clock.now();
         await tap(shareSwitch());
@@ -120,7 +120,7 @@ describe('the share the screen shows reaches the server', () => {
       'turned off when the server no longer knows the session (404 on sharing)',
       0,
       async (r: Rig) => {
-        await openAndStart(r);
+        await openAndStart();
         await runFor(r, 6);
         r.server.dropSession(r.server.requests[0].id);
         await tap(shareSwitch());

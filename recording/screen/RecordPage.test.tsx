@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { Team } from '@/core/records/teams';
 import type { TrackMapProps } from '@/recording/map';
 import type { TrackerStatus } from '@/recording/model';
 import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
-import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from './recordPreferences';
 import { RecordPage } from './RecordPage';
 import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
+import { signInAs } from '@/core/testing/signIn';
+import { backTrackAnchorKey, BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY, TOKEN_STORAGE_KEY } from '@/core/storage/keys';
+import { router } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('next/navigation', () => ({ useRouter: () => ({ push }) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
-const api = vi.hoisted(() => ({
-  getMyTeams: vi.fn<() => Promise<unknown>>(),
-  getMyProfile: vi.fn<() => Promise<unknown>>(),
-}));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const primeGoalAudio = vi.hoisted(() => vi.fn());
 vi.mock('@/recording/goals', async (importOriginal) => ({ ...(await importOriginal<object>()), primeGoalAudio }));
@@ -44,15 +43,10 @@ vi.mock('@/recording/map', () => ({
   ),
 }));
 
-const TEAMS = [
-  { id: 't1', name: 'دوندگان', emoji: '🏃', color: '#F97316' },
-  { id: 't2', name: 'کوهنوردان', emoji: '🏔️', color: '#22C55E' },
+const TEAMS: Team[] = [
+  { id: 't1', name: 'دوندگان', emoji: '🏃', color: '#F97316', isPublic: true, memberCount: 3, canView: true },
+  { id: 't2', name: 'کوهنوردان', emoji: '🏔️', color: '#22C55E', isPublic: true, memberCount: 5, canView: true },
 ];
-
-function signIn(userId: string) {
-  const payload = btoa(JSON.stringify({ id: userId })).replace(/=+$/, '');
-  localStorage.setItem('movanova_token', `h.${payload}.s`);
-}
 
 function renderPage(tracker: FakeTracker) {
   return render(<RecordPage tracker={tracker} />);
@@ -76,11 +70,11 @@ async function openRecording(status: TrackerStatus, tracker = new FakeTracker())
 
 beforeEach(() => {
   inShell.value = false;
-  push.mockReset();
+  router.push.mockClear();
   primeGoalAudio.mockReset();
-  api.getMyTeams.mockReset().mockResolvedValue(TEAMS);
-  api.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
-  signIn('u1');
+  fakeApi.getMyTeams.mockReset().mockResolvedValue(TEAMS);
+  fakeApi.getMyProfile.mockReset().mockResolvedValue({ weightKg: 70, age: 30, gender: 'male', heightCm: 178 });
+  signInAs('u1');
 });
 
 afterEach(() => {
@@ -150,7 +144,7 @@ describe('RecordPage: picking up a running recording', () => {
   });
 
   it('restores the way-back anchor of a hike and hands the map its guide and start pin', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '1');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '1');
     const points = [makePoint(0), makePoint(1), makePoint(2)];
     await openRecording(makeStatus({ activityType: 'hike', points }));
     expect(screen.getByText('🧭 راهنمای برگشت')).toBeInTheDocument();
@@ -159,7 +153,7 @@ describe('RecordPage: picking up a running recording', () => {
   });
 
   it('hands the map the same guide while new points come after the anchor', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '1');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '1');
     const { tracker } = await openRecording(makeStatus({ activityType: 'hike', points: [makePoint(0), makePoint(1), makePoint(2)] }));
     const guide = guidesHanded.at(-1);
     for (const seq of [3, 4, 5]) act(() => tracker.emit(makeUpdate('running-session', { point: makePoint(seq) })));
@@ -209,7 +203,7 @@ describe('RecordPage: starting', () => {
   });
 
   it('refuses live sharing with a team while no team is chosen, and never starts', async () => {
-    api.getMyTeams.mockResolvedValue([]);
+    fakeApi.getMyTeams.mockResolvedValue([]);
     localStorage.setItem(SHARE_PREF_KEY, JSON.stringify({ shareLive: true, visibility: 'team' }));
     const { tracker } = await openIdle();
     await screen.findByText(/هنوز عضو تیمی نیستی/);
@@ -245,7 +239,7 @@ describe('RecordPage: starting', () => {
 
 describe('RecordPage: body data and calories', () => {
   it('without a weight disables the calories goal, leaves a stored one unapplied and links to onboarding', async () => {
-    api.getMyProfile.mockResolvedValue({ weightKg: 0 });
+    fakeApi.getMyProfile.mockResolvedValue({ weightKg: 0 });
     localStorage.setItem(GOAL_PREF_KEY, JSON.stringify({ kind: 'calories', target: 300 }));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
     const { tracker } = await openIdle();
@@ -255,7 +249,7 @@ describe('RecordPage: body data and calories', () => {
     // Outside the build the router drops the trailing slash that the export adds back.
     expect(
       screen.getByRole('link', { name: '🔥 برای دیدن کالری سوزانده‌شده، وزنت را وارد کن' }).getAttribute('href'),
-    ).toMatch(/^\/fit\/onboarding\/?\?returnTo=%2Frecord%2F$/);
+    ).toMatch(/^\/fit\/onboarding\/?\?returnTo=\/record\/$/);
     expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
     expect(localStorage.getItem(GOAL_PREF_KEY)).not.toBeNull();
 
@@ -264,16 +258,16 @@ describe('RecordPage: body data and calories', () => {
   });
 
   it("drops another user's cached body data when the profile cannot be read", async () => {
-    api.getMyProfile.mockRejectedValue(new Error('offline'));
+    fakeApi.getMyProfile.mockRejectedValue(new Error('offline'));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
-    signIn('u2');
+    signInAs('u2');
     await openIdle();
     expect(screen.getByRole('link', { name: /وزنت را وارد کن/ })).toBeInTheDocument();
     expect(localStorage.getItem(BODY_CACHE_KEY)).toBeNull();
   });
 
   it("keeps the user's own cached body data when the profile cannot be read", async () => {
-    api.getMyProfile.mockRejectedValue(new Error('offline'));
+    fakeApi.getMyProfile.mockRejectedValue(new Error('offline'));
     localStorage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 80, ownerId: 'u1' }));
     await openIdle();
     expect(screen.getByText(/کیلوکالری/)).toHaveTextContent('۰ کیلوکالری');
@@ -297,7 +291,7 @@ describe('RecordPage: during a recording', () => {
   });
 
   it('signed out, the upload chip waits for sign-in with a link to it, whatever the connection says', async () => {
-    localStorage.removeItem('movanova_token');
+    localStorage.removeItem(TOKEN_STORAGE_KEY);
     await openRecording(makeStatus({ sync: { online: true, pendingPoints: 3 } }));
     const chip = await screen.findByRole('link', { name: /در انتظار ورود به حساب/ });
     expect(chip.getAttribute('href')).toMatch(/^\/auth\/login\/?$/);
@@ -314,9 +308,9 @@ describe('RecordPage: during a recording', () => {
   });
 
   it('sends a sharing change to the tracker, but not a team share without a team', async () => {
-    api.getMyTeams.mockResolvedValue([]);
+    fakeApi.getMyTeams.mockResolvedValue([]);
     const { tracker } = await openRecording(makeStatus({ share: { shareLive: true, visibility: 'followers' } }));
-    await waitFor(() => expect(api.getMyTeams).toHaveBeenCalled());
+    await waitFor(() => expect(fakeApi.getMyTeams).toHaveBeenCalled());
 
     await userEvent.click(screen.getByRole('button', { name: 'همه' }));
     expect(tracker.setSharing).toHaveBeenLastCalledWith({ shareLive: true, visibility: 'public' });
@@ -327,7 +321,7 @@ describe('RecordPage: during a recording', () => {
   });
 
   it('discards only after confirmation, and forgets the anchor', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '0');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '0');
     const { tracker } = await openRecording(makeStatus({ paused: true, metrics: makeMetrics({ paused: true }), points: [makePoint(0)] }));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
 
@@ -339,14 +333,14 @@ describe('RecordPage: during a recording', () => {
     expect(tracker.discard).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(startButton()).toBeEnabled());
     expect(map()).toHaveAttribute('data-points', '0');
-    expect(localStorage.getItem('movanova_backtrack:running-session')).toBeNull();
+    expect(localStorage.getItem(backTrackAnchorKey('running-session'))).toBeNull();
     confirm.mockRestore();
   });
 });
 
 describe('RecordPage: stopping', () => {
   it('opens the new activity, its id written safely into the address, and forgets the anchor', async () => {
-    localStorage.setItem('movanova_backtrack:running-session', '4');
+    localStorage.setItem(backTrackAnchorKey('running-session'), '4');
     const tracker = new FakeTracker();
     tracker.stopAnswer = async () => ({
       sessionId: 'running-session',
@@ -356,8 +350,8 @@ describe('RecordPage: stopping', () => {
     });
     await openRecording(makeStatus(), tracker);
     await userEvent.click(screen.getByRole('button', { name: 'پایان فعالیت' }));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/activities/detail/?id=a%2Fb%20c'));
-    expect(localStorage.getItem('movanova_backtrack:running-session')).toBeNull();
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/activities/detail/?id=a%2Fb%20c'));
+    expect(localStorage.getItem(backTrackAnchorKey('running-session'))).toBeNull();
     expect(screen.getByText('در حال ارسال مسیر به سرور...')).toBeInTheDocument();
   });
 
@@ -372,9 +366,9 @@ describe('RecordPage: stopping', () => {
     expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد و به‌محض اتصال به اینترنت ارسال می‌شود.');
     expect(startButton()).toBeEnabled();
     act(() => vi.advanceTimersByTime(1799));
-    expect(push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
-    expect(push).toHaveBeenCalledWith('/activities/');
+    expect(router.push).toHaveBeenCalledWith('/activities/');
     act(() => vi.advanceTimersByTime(2199));
     expect(screen.getByRole('status')).toHaveTextContent('فعالیت روی گوشی ذخیره شد');
     act(() => vi.advanceTimersByTime(1));
@@ -403,7 +397,7 @@ describe('RecordPage: stopping', () => {
     await act(async () => undefined);
     if (!leaveFirst) unmount();
     act(() => vi.advanceTimersByTime(5000));
-    expect(push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -413,7 +407,7 @@ describe('RecordPage: stopping', () => {
   ])('without an activity %s: says where it waits and opens the list only where it can load', async (_case, where, message, opens) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(where.online);
     inShell.value = where.shell;
-    if (!where.signedIn) localStorage.removeItem('movanova_token');
+    if (!where.signedIn) localStorage.removeItem(TOKEN_STORAGE_KEY);
     const tracker = new FakeTracker();
     tracker.stopAnswer = async () => ({ sessionId: 'running-session', pendingSync: true, metrics: makeMetrics() });
     await openRecording(makeStatus(), tracker);
@@ -424,8 +418,8 @@ describe('RecordPage: stopping', () => {
     expect(screen.getByRole('status')).toHaveTextContent(message);
     expect(startButton()).toBeEnabled();
     act(() => vi.advanceTimersByTime(5000));
-    if (opens) expect(push).toHaveBeenCalledWith('/activities/');
-    else expect(push).not.toHaveBeenCalled();
+    if (opens) expect(router.push).toHaveBeenCalledWith('/activities/');
+    else expect(router.push).not.toHaveBeenCalled();
   });
 
   it('on failure shows the error and goes on recording', async () => {

@@ -1,6 +1,7 @@
 'use client';
 
 import Link from 'next/link';
+import { teamsHref } from '@/core/nav/hrefs';
 import type { Team } from '@/core/records/teams';
 import { drawableTeamColor } from '@/core/ui';
 import type { ShareSettings, ShareVisibility } from '@/recording/model';
@@ -85,7 +86,7 @@ function TeamChoices({
   if (teams.length === 0) {
     return (
       <p className={styles.noTeam}>
-        هنوز عضو تیمی نیستی. <Link href="/teams/">به یک تیم بپیوند</Link>
+        هنوز عضو تیمی نیستی. <Link href={teamsHref()}>به یک تیم بپیوند</Link>
       </p>
     );
   }

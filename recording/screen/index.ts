@@ -1,2 +1,1 @@
 export { RecordPage, type RecordPageProps } from './RecordPage';
-export { BODY_CACHE_KEY } from './recordPreferences';

@@ -1,13 +1,11 @@
 import {
-  BODY_CACHE_KEY,
-  GOAL_PREF_KEY,
   readBodyCache,
   readGoalPreference,
   readSharePreference,
-  SHARE_PREF_KEY,
   writeBodyCache,
   writeGoalPreference,
 } from './recordPreferences';
+import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from '@/core/storage/keys';
 
 describe('record screen preferences', () => {
   it.each([

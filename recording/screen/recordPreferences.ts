@@ -1,24 +1,19 @@
+import { isFiniteNumber, isJsonObject } from '@/core/json/guards';
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { BODY_CACHE_KEY, GOAL_PREF_KEY, SHARE_PREF_KEY } from '@/core/storage/keys';
 import { GOAL_KINDS, type ActivityGoal, type BodyData, type ShareSettings, type ShareVisibility } from '@/recording/model';
 import { DEFAULT_SHARE } from './shareTeam';
 
-export const SHARE_PREF_KEY = 'movanova_share_pref';
-export const GOAL_PREF_KEY = 'movanova_goal_pref';
-export const BODY_CACHE_KEY = 'movanova_body_cache';
-
 const VISIBILITIES: readonly ShareVisibility[] = ['followers', 'team', 'public'];
 
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-const isPositive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const isPositive = (value: unknown): value is number => isFiniteNumber(value) && value > 0;
 
 function optionalNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isFiniteNumber(value) ? value : undefined;
 }
 
 function toShare(value: unknown): ShareSettings | null {
-  if (!isObject(value) || typeof value.shareLive !== 'boolean') return null;
+  if (!isJsonObject(value) || typeof value.shareLive !== 'boolean') return null;
   const visibility = VISIBILITIES.find((known) => known === value.visibility);
   if (!visibility) return null;
   const share: ShareSettings = { shareLive: value.shareLive, visibility };
@@ -27,14 +22,14 @@ function toShare(value: unknown): ShareSettings | null {
 }
 
 function toGoal(value: unknown): ActivityGoal | null {
-  if (!isObject(value) || !isPositive(value.target)) return null;
+  if (!isJsonObject(value) || !isPositive(value.target)) return null;
   const kind = GOAL_KINDS.find((known) => known === value.kind);
   return kind ? { kind, target: value.target } : null;
 }
 
 /** Body data as the calorie estimate takes it; the weight must be a real one. */
 export function toBodyData(value: unknown): BodyData | null {
-  if (!isObject(value) || !isPositive(value.weightKg)) return null;
+  if (!isJsonObject(value) || !isPositive(value.weightKg)) return null;
   const body: BodyData = { weightKg: value.weightKg };
   const age = optionalNumber(value.age);
   const heightCm = optionalNumber(value.heightCm);
@@ -69,7 +64,7 @@ export function readBodyCache(userId: string | null): BodyData | null {
   const stored = readStorageJson(BODY_CACHE_KEY);
   if (stored === null) return null;
   const body = toBodyData(stored);
-  if (!body || !isObject(stored) || stored.ownerId !== userId) {
+  if (!body || !isJsonObject(stored) || stored.ownerId !== userId) {
     removeStorage(BODY_CACHE_KEY);
     return null;
   }

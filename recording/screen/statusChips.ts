@@ -1,3 +1,4 @@
+import { signInHref } from '@/core/nav/hrefs';
 import type { LiveMetrics, SensorFlags, SyncState } from '@/recording/model';
 
 export type StatusChipTone = 'on' | 'warn' | 'muted' | 'live';
@@ -10,8 +11,6 @@ export interface StatusChip {
   /** The chip is a link there. */
   href?: string;
 }
-
-export const SIGN_IN_PATH = '/auth/login/';
 
 /** More pending points than this while online means the upload is behind. */
 const BACKLOG_POINTS = 20;
@@ -34,7 +33,7 @@ function gpsChip(accuracy: number | undefined): StatusChip {
 function uploadChip(sync: SyncState, signedIn: boolean): StatusChip {
   // Without a session nothing reaches the server, whatever the connection: the chip must not say saved.
   if (!signedIn) {
-    return { id: 'upload', icon: '🔑', label: 'در انتظار ورود به حساب', tone: 'warn', href: SIGN_IN_PATH };
+    return { id: 'upload', icon: '🔑', label: 'در انتظار ورود به حساب', tone: 'warn', href: signInHref() };
   }
   if (!sync.online) {
     return { id: 'upload', icon: '📴', label: `آفلاین · ${sync.pendingPoints} نقطه در صف`, tone: 'warn' };

@@ -6,6 +6,7 @@ import { readBackTrackAnchor, saveBackTrackAnchor } from '@/recording/backtrack'
 import { primeGoalAudio } from '@/recording/goals';
 import type { ActivityGoal, ActivityType, BodyData, ShareSettings, Tracker, TrackerUpdate } from '@/recording/model';
 import { errorMessage } from '@/core/errors';
+import { activitiesHref, activityDetailHref } from '@/core/nav/hrefs';
 import {
   DISCARD_QUESTION,
   GOAL_REACHED_MESSAGE,
@@ -177,7 +178,7 @@ export function useRecording(options: RecordingDeps): RecordingControls {
       if (!onShow.current) return;
       if (result.activityId) {
         dispatch({ type: 'stopped', leaving: true });
-        deps.current.navigate(`/activities/detail/?id=${encodeURIComponent(result.activityId)}`);
+        deps.current.navigate(activityDetailHref(result.activityId));
         return;
       }
       dispatch({ type: 'stopped', leaving: false });
@@ -186,7 +187,7 @@ export function useRecording(options: RecordingDeps): RecordingControls {
       if (!signedIn || !deps.current.canOpenPending()) return;
       navigationTimer.current = setTimeout(() => {
         navigationTimer.current = null;
-        deps.current.navigate('/activities/');
+        deps.current.navigate(activitiesHref());
       }, PENDING_NAVIGATION_MS);
     } catch (error) {
       deps.current.notify(errorMessage(error, STOP_FAILED_MESSAGE), 'error');

@@ -1,3 +1,4 @@
+import { isFiniteNumber, isJsonObject } from '@/core/json/guards';
 import type { ShareSettings, WireMetrics } from '@/core/records/tracking';
 import { ACTIVITY_TYPES, type ActivityType, type SyncErrorCode, type TrackPoint } from '@/recording/model';
 
@@ -40,18 +41,10 @@ export interface TrackMeta {
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 const VISIBILITIES: readonly ShareSettings['visibility'][] = ['followers', 'team', 'public'];
 
 function parseShare(value: unknown): ShareSettings {
-  if (!isObject(value)) return { shareLive: false, visibility: 'followers' };
+  if (!isJsonObject(value)) return { shareLive: false, visibility: 'followers' };
   const visibility = VISIBILITIES.find((v) => v === value.visibility) ?? 'followers';
   const share: ShareSettings = { shareLive: value.shareLive === true, visibility };
   if (typeof value.teamId === 'string') share.teamId = value.teamId;
@@ -61,7 +54,7 @@ function parseShare(value: unknown): ShareSettings {
 const METRIC_NUMBERS = ['distanceMeters', 'elapsedSeconds', 'movingSeconds', 'elevationGainMeters', 'steps', 'speedMps'] as const;
 
 function parseMetrics(value: unknown): WireMetrics | undefined {
-  if (!isObject(value) || !METRIC_NUMBERS.every((name) => isFiniteNumber(value[name]))) return undefined;
+  if (!isJsonObject(value) || !METRIC_NUMBERS.every((name) => isFiniteNumber(value[name]))) return undefined;
   const json = value as Json & Record<(typeof METRIC_NUMBERS)[number], number>;
   return {
     distanceMeters: json.distanceMeters,
@@ -77,7 +70,7 @@ function parseMetrics(value: unknown): WireMetrics | undefined {
 }
 
 function parseFinish(value: unknown): TrackFinish | undefined {
-  if (!isObject(value) || !isFiniteNumber(value.endedAt)) return undefined;
+  if (!isJsonObject(value) || !isFiniteNumber(value.endedAt)) return undefined;
   const finish: TrackFinish = { endedAt: value.endedAt };
   const metrics = parseMetrics(value.metrics);
   if (metrics) finish.metrics = metrics;
@@ -93,7 +86,7 @@ function parseErrorCode(value: unknown): SyncErrorCode | undefined {
 
 /** The stored description, or null when it is not one (treated like a missing key). */
 export function parseTrackMeta(value: unknown): TrackMeta | null {
-  if (!isObject(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isJsonObject(value) || typeof value.id !== 'string' || value.id === '') return null;
   if (!isFiniteNumber(value.startedAt)) return null;
   const meta: TrackMeta = {
     id: value.id,
@@ -118,7 +111,7 @@ export function parseTrackMeta(value: unknown): TrackMeta | null {
 }
 
 function parsePoint(value: unknown): TrackPoint | null {
-  if (!isObject(value) || !Number.isInteger(value.seq)) return null;
+  if (!isJsonObject(value) || !Number.isInteger(value.seq)) return null;
   const { latitude, longitude, accuracy, speed, timestamp } = value;
   if (![latitude, longitude, accuracy, speed, timestamp].every(isFiniteNumber)) return null;
   const point: TrackPoint = {

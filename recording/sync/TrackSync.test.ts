@@ -1,9 +1,10 @@
-import { trackMetaKey, trackQueueKey, type TrackPoint } from '@/recording/model';
+import { type TrackPoint } from '@/recording/model';
 import { apiError, connectionError } from './testing/fakeTrackingApi';
 import type { TrackingPointsBatch, TrackingSessionFinish } from './trackingApi';
 import { listPending, syncAll } from './storedRecordings';
 import { TrackSync } from './TrackSync';
 import { figures, fields, MINUTE, point, setup, T0, withPoints } from './testing/trackSyncFixtures';
+import { trackMetaKey, trackQueueKey } from '@/core/storage/keys';
 
 describe('TrackSync upload', () => {
   it('sends 1,234 queued points as batches of 500, 500 and 234, each with the same figures', async () => {

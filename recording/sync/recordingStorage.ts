@@ -1,11 +1,8 @@
 import { readStorage, removeStorage, writeStorage } from '@/core/storage';
+import { recordExtrasKey, TRACK_INDEX_KEY, TRACK_PROBE_KEY, trackMetaKey, trackQueueKey } from '@/core/storage/keys';
 import {
   parseRecordExtras,
   parseTrackIndex,
-  recordExtrasKey,
-  TRACK_INDEX_KEY,
-  trackMetaKey,
-  trackQueueKey,
   type RecordExtras,
   type TrackPoint,
 } from '@/recording/model';
@@ -154,8 +151,8 @@ export class RecordingStorage {
    * or the spill store is there.
    */
   async canKeepRecording(): Promise<boolean> {
-    if (this.local.write(PROBE_KEY, PROBE_TEXT)) {
-      this.local.remove(PROBE_KEY);
+    if (this.local.write(TRACK_PROBE_KEY, PROBE_TEXT)) {
+      this.local.remove(TRACK_PROBE_KEY);
       return true;
     }
     await this.spill.ready;
@@ -163,6 +160,5 @@ export class RecordingStorage {
   }
 }
 
-const PROBE_KEY = 'movanova_track_probe';
 /** About the size of a description with figures and the index entry. */
 const PROBE_TEXT = 'x'.repeat(800);

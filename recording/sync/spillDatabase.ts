@@ -1,3 +1,4 @@
+import { SPILL_DATABASE_NAME, SPILL_POINTS_STORE, SPILL_TEXTS_STORE } from '@/core/storage/keys';
 import type { TrackPoint } from '@/recording/model';
 
 /** One change to the store that takes what local storage has no room for. */
@@ -22,10 +23,6 @@ export interface SpillDatabase {
   apply(changes: readonly SpillChange[]): Promise<void>;
 }
 
-const DATABASE = 'movanova-recordings';
-const TEXTS = 'texts';
-const POINTS = 'points';
-
 interface StoredPoint {
   sessionId: string;
   seq: number;
@@ -48,11 +45,11 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
 }
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(DATABASE, 1);
+  const request = factory.open(SPILL_DATABASE_NAME, 1);
   request.onupgradeneeded = () => {
     const db = request.result;
-    if (!db.objectStoreNames.contains(TEXTS)) db.createObjectStore(TEXTS);
-    if (!db.objectStoreNames.contains(POINTS)) db.createObjectStore(POINTS, { keyPath: ['sessionId', 'seq'] });
+    if (!db.objectStoreNames.contains(SPILL_TEXTS_STORE)) db.createObjectStore(SPILL_TEXTS_STORE);
+    if (!db.objectStoreNames.contains(SPILL_POINTS_STORE)) db.createObjectStore(SPILL_POINTS_STORE, { keyPath: ['sessionId', 'seq'] });
   };
   return requestDone(request);
 }
@@ -83,12 +80,12 @@ export function indexedDbSpillDatabase(factory: IDBFactory | undefined = globalT
   return {
     async readAll() {
       const db = await database();
-      const transaction = db.transaction([TEXTS, POINTS], 'readonly');
-      const textStore = transaction.objectStore(TEXTS);
+      const transaction = db.transaction([SPILL_TEXTS_STORE, SPILL_POINTS_STORE], 'readonly');
+      const textStore = transaction.objectStore(SPILL_TEXTS_STORE);
       const [keys, values, stored] = await Promise.all([
         requestDone(textStore.getAllKeys()),
         requestDone(textStore.getAll() as IDBRequest<string[]>),
-        requestDone(transaction.objectStore(POINTS).getAll() as IDBRequest<StoredPoint[]>),
+        requestDone(transaction.objectStore(SPILL_POINTS_STORE).getAll() as IDBRequest<StoredPoint[]>),
       ]);
       const texts = new Map<string, string>();
       keys.forEach((key, i) => texts.set(String(key), values[i]));
@@ -103,9 +100,9 @@ export function indexedDbSpillDatabase(factory: IDBFactory | undefined = globalT
     },
     async apply(changes) {
       const db = await database();
-      const transaction = db.transaction([TEXTS, POINTS], 'readwrite');
-      const texts = transaction.objectStore(TEXTS);
-      const points = transaction.objectStore(POINTS);
+      const transaction = db.transaction([SPILL_TEXTS_STORE, SPILL_POINTS_STORE], 'readwrite');
+      const texts = transaction.objectStore(SPILL_TEXTS_STORE);
+      const points = transaction.objectStore(SPILL_POINTS_STORE);
       for (const change of changes) applyChange(texts, points, change);
       await transactionDone(transaction);
     },

@@ -1,7 +1,7 @@
-import { recordExtrasKey, TRACK_INDEX_KEY, trackMetaKey, trackQueueKey } from '@/recording/model';
 import { findActive } from './storedRecordings';
 import { TrackSync } from './TrackSync';
 import { figures, fields, point, setup, withPoints } from './testing/trackSyncFixtures';
+import { recordExtrasKey, TRACK_INDEX_KEY, trackMetaKey, trackQueueKey } from '@/core/storage/keys';
 
 /** One phone whose local storage holds `room` characters, with the larger store beside it. */
 async function phone(room: number) {

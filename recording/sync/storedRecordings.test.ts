@@ -1,4 +1,3 @@
-import { trackMetaKey, trackQueueKey, TRACK_INDEX_KEY } from '@/recording/model';
 import { apiError } from './testing/fakeTrackingApi';
 import { SharedRecordingHolds } from './testing/sharedRecordingHolds';
 import { figures, fields, MINUTE, point, setup, T0, withPoints } from './testing/trackSyncFixtures';
@@ -6,6 +5,7 @@ import type { TrackingSessionFinish } from './trackingApi';
 import { findActive, listPending, syncAll } from './storedRecordings';
 import { TrackSync } from './TrackSync';
 import { TrackSyncContext } from './TrackSyncContext';
+import { TRACK_INDEX_KEY, trackMetaKey } from '@/core/storage/keys';
 
 describe('stored recordings', () => {
   function stored(context: TrackSyncContext, id: string, setupSync: (sync: TrackSync) => void): TrackSync {

@@ -1,5 +1,5 @@
 import type { WireMetrics } from '@/core/records/tracking';
-import { recordExtrasKey, trackMetaKey, type TrackerUpdate, type TrackPoint, type WirePoint } from '@/recording/model';
+import { type TrackerUpdate, type TrackPoint, type WirePoint } from '@/recording/model';
 import { apiError, connectionError, FakeTrackingApi } from '@/recording/sync/testing/fakeTrackingApi';
 import { MemoryTextStorage } from '@/recording/sync/testing/memoryTextStorage';
 import { SharedRecordingHolds } from '@/recording/sync/testing/sharedRecordingHolds';
@@ -7,6 +7,7 @@ import type { TrackingPointsBatch } from '@/recording/sync/trackingApi';
 import { TrackSyncContext } from '@/recording/sync/TrackSyncContext';
 import { fakeRecorderPlatform, fixAt, northOf, walk, type FakePlatform } from './testing/fakeRecorderPlatform';
 import { GPS_NO_FIX_MESSAGE, GPS_REFUSED_MESSAGE, NO_RECORDING_MESSAGE, RECORDING_IN_PROGRESS_MESSAGE, WebTracker } from './WebTracker';
+import { recordExtrasKey, TOKEN_STORAGE_KEY, trackMetaKey } from '@/core/storage/keys';
 
 const loadPage = vi.hoisted(() => vi.fn());
 vi.mock('@/core/api/pageLoad', () => ({ loadPage }));
@@ -469,7 +470,7 @@ describe('WebTracker and a rejected session', () => {
 
   it('goes on recording after a 401 during the run, and applies the sign-in rule only once no recording runs', async () => {
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ message: 'نشست منقضی شده است' }), { status: 401 }));
-    localStorage.setItem('movanova_token', 'h.e30.s');
+    localStorage.setItem(TOKEN_STORAGE_KEY, 'h.e30.s');
     const platform = fakeRecorderPlatform(T0);
     const store = new TrackSyncContext({ storage: new MemoryTextStorage(), now: platform.clock.now, isOnline: () => true });
     const tracker = new WebTracker({ platform, store });
@@ -481,7 +482,7 @@ describe('WebTracker and a rejected session', () => {
     expect(status?.sync.lastError).toBe('نشست منقضی شده است');
     expect(await tracker.syncPending()).toEqual([]);
     expect(loadPage).not.toHaveBeenCalled();
-    expect(localStorage.getItem('movanova_token')).toBe('h.e30.s');
+    expect(localStorage.getItem(TOKEN_STORAGE_KEY)).toBe('h.e30.s');
     walk(platform, 3, { meters: 36 });
     expect((await tracker.getStatus())!.points.length).toBeGreaterThan(status!.points.length);
 

@@ -1,4 +1,5 @@
 import { ExceptionCode } from '@capacitor/core';
+import { signInAs } from '@/core/testing/signIn';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));
 vi.mock('@/core/native/platform', () => ({
@@ -20,9 +21,9 @@ describe('configureNativeTracker', () => {
     expect(configure).not.toHaveBeenCalled();
 
     platform.name = 'android';
-    localStorage.setItem('movanova_token', 'a.b.c');
+    const token = signInAs();
     await configureNativeTracker({ configure });
-    expect(configure).toHaveBeenCalledWith({ apiBase: expect.any(String), token: 'a.b.c' });
+    expect(configure).toHaveBeenCalledWith({ apiBase: expect.any(String), token });
   });
 
   it('ignores a plugin that fails to configure', async () => {

@@ -1,7 +1,6 @@
 // The whole road of one recording against the stand-in back-end, through offline spells, server
 // errors, lost answers and two restarts of the app. Every fault comes from a seeded schedule, so
 // a failing seed replays exactly.
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import type { ShareSettings } from '@/core/records/tracking';
 import { toWirePoint, type TrackPoint } from '@/recording/model';
 import { localTextStorage, type TextStorage } from '@/recording/sync/recordingStorage';
@@ -11,11 +10,14 @@ import { seededRandom } from '@/scripts/seededRandom';
 import { createBackend, type Backend, type FaultRule } from '@/tools/backend';
 import { fakeRecorderPlatform, fixAt, northOf, type FakePlatform } from './testing/fakeRecorderPlatform';
 import { WebTracker } from './WebTracker';
+import { RECORD_EXTRAS_KEY_PREFIX, TOKEN_STORAGE_KEY, TRACK_INDEX_KEY, TRACK_META_KEY_PREFIX, TRACK_PROBE_KEY, TRACK_QUEUE_KEY_PREFIX } from '@/core/storage/keys';
 
 const T0 = Date.UTC(2025, 4, 10, 6, 0, 0);
 const SECONDS = 420;
 const RESTARTS = [140, 290];
 const POINTS_PATH = '/api/Tracking/sessions/*/points';
+/** Every key and key prefix a recording is stored under. */
+const RECORDING_KEYS = [TRACK_INDEX_KEY, TRACK_META_KEY_PREFIX, TRACK_QUEUE_KEY_PREFIX, RECORD_EXTRAS_KEY_PREFIX, TRACK_PROBE_KEY];
 
 
 type Step =
@@ -192,6 +194,6 @@ describe('a recording through faults and restarts', () => {
     expect(backend.state.activities.size).toBe(activitiesBefore + 1);
     expect(session?.activityId).toBeDefined();
     expect(stopped.sessionId).toBe(sessionId);
-    expect(Object.keys(localStorage).filter((key) => key.startsWith('movanova_track') || key.startsWith('movanova_record'))).toEqual([]);
+    expect(Object.keys(localStorage).filter((key) => RECORDING_KEYS.some((recordingKey) => key.startsWith(recordingKey)))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import Link from 'next/link';
 import { AppLogo } from '@/core/icons';
+import { downloadHref, signUpHref } from '@/core/nav/hrefs';
 import { Reveal } from '@/site/shell';
 import styles from './landing.module.css';
 
@@ -12,10 +13,10 @@ export function ClosingCta() {
         <h2 className={styles.closingTitle}>اولین دویدنت را امروز ثبت کن</h2>
         <p className={styles.muted}>ثبت‌نام با شماره موبایل کمتر از یک دقیقه طول می‌کشد.</p>
         <div className={styles.closingLinks}>
-          <Link href="/download/" className={styles.filledLink}>
+          <Link href={downloadHref()} className={styles.filledLink}>
             نصب اپ
           </Link>
-          <Link href="/auth/register/" className={styles.outlinedLink}>
+          <Link href={signUpHref()} className={styles.outlinedLink}>
             ساخت حساب در وب
           </Link>
         </div>

@@ -9,7 +9,6 @@ export function PhoneMockup() {
       <div className={styles.mockupGlow} aria-hidden />
       <div className={styles.phone}>
         <span className={styles.notch} aria-hidden />
-        {/* eslint-disable-next-line @next/next/no-img-element -- a static export serves the file as it is */}
         <img
           className={styles.phoneScreen}
           src={screenshotSrc('activity')}

@@ -17,7 +17,6 @@ export function ScreenshotsSection() {
           <Reveal key={shot.key} delay={(index % 4) * 70} className={styles.screenItem}>
             <figure className={styles.screenFigure} style={{ '--tone': shot.tone } as CSSProperties}>
               <div className={styles.screenFrame}>
-                {/* eslint-disable-next-line @next/next/no-img-element -- a static export serves the file as it is */}
                 <img src={screenshotSrc(shot.key)} width={SCREEN_WIDTH} height={SCREEN_HEIGHT} alt={shot.title} loading="lazy" decoding="async" />
               </div>
               <figcaption>

@@ -1,5 +1,6 @@
 import { LeadKind, type Lead } from './lead';
 import { submitLead } from './submitLead';
+import { signInAs } from '@/core/testing/signIn';
 
 const LEAD: Lead = { name: 'سارا', mobile: '09120000001', kind: LeadKind.Club, source: 'site:business' };
 
@@ -9,14 +10,14 @@ function answering(status: number, body: string) {
 
 describe('submitLead', () => {
   it('posts the lead as JSON with one header and no token', async () => {
-    localStorage.setItem('movanova_token', 'secret-token');
+    const token = signInAs();
     const fetchImpl = answering(201, '{"message":"ممنون"}');
     await submitLead(LEAD, fetchImpl);
     const [url, init] = fetchImpl.mock.calls[0];
     expect(url).toBe('/api/Leads');
     expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
     expect(JSON.parse(init!.body as string)).toEqual(LEAD);
-    expect(JSON.stringify(init)).not.toContain('secret-token');
+    expect(JSON.stringify(init)).not.toContain(token);
   });
 
   it.each([

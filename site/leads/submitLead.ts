@@ -20,7 +20,7 @@ export async function submitLead(lead: Lead, fetchImpl: typeof fetch = fetch): P
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(lead),
   });
-  let body: unknown = {};
+  let body: unknown;
   try {
     body = await response.json();
   } catch {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { SiteHeader } from './SiteHeader';
+import { signInAs } from '@/core/testing/signIn';
 
 const header = () => screen.getByRole('banner');
 const isGlass = () => header().dataset.glass === 'true';
@@ -75,7 +75,7 @@ describe('SiteHeader', () => {
   });
 
   it('a visitor with a stored session gets the way into the app and no sign-in entry', async () => {
-    localStorage.setItem(TOKEN_STORAGE_KEY, 'token');
+    signInAs();
     render(<SiteHeader />);
     expect(screen.getByRole('link', { name: 'ورود به اپ' })).toHaveAttribute('href', '/');
     expect(screen.queryByRole('link', { name: 'ورود' })).toBeNull();

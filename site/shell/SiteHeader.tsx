@@ -4,6 +4,7 @@ import { Menu, X } from 'lucide-react';
 import Link from 'next/link';
 import { useEffect, useId, useState } from 'react';
 import { AppLogo } from '@/core/icons';
+import { homeHref, signInHref, signUpHref } from '@/core/nav/hrefs';
 import { useStoredSession } from '@/core/session';
 import { classNames } from '@/core/ui';
 import { SITE_NAV_LINKS } from './siteLinks';
@@ -30,7 +31,7 @@ export function SiteHeader() {
   return (
     <header className={classNames(styles.header, (scrolled || drawerOpen) && styles.glass)} data-glass={scrolled || drawerOpen}>
       <div className={styles.headerInner}>
-        <Link href="/" className={styles.brandLine} onClick={close}>
+        <Link href={homeHref()} className={styles.brandLine} onClick={close}>
           <AppLogo size={30} />
           <span className={styles.brandName}>موانوا</span>
         </Link>
@@ -43,15 +44,15 @@ export function SiteHeader() {
         </nav>
         <div className={styles.wayIn}>
           {signedIn ? (
-            <Link href="/" className={styles.ctaButton}>
+            <Link href={homeHref()} className={styles.ctaButton}>
               ورود به اپ
             </Link>
           ) : (
             <>
-              <Link href="/auth/login/" className={classNames(styles.navLink, styles.loginLink)}>
+              <Link href={signInHref()} className={classNames(styles.navLink, styles.loginLink)}>
                 ورود
               </Link>
-              <Link href="/auth/register/" className={styles.ctaButton}>
+              <Link href={signUpHref()} className={styles.ctaButton}>
                 ثبت‌نام رایگان
               </Link>
             </>
@@ -76,7 +77,7 @@ export function SiteHeader() {
             </Link>
           ))}
           {!signedIn && (
-            <Link href="/auth/login/" className={styles.drawerLink} onClick={close}>
+            <Link href={signInHref()} className={styles.drawerLink} onClick={close}>
               ورود
             </Link>
           )}

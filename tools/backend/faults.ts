@@ -1,7 +1,7 @@
 // Faults that tests script per call: an error status, a delay, a dropped connection, or an
 // answer lost after the request was handled.
 import { badRequest } from './http';
-import { isObject } from './validate';
+import { isJsonObject } from '../../core/json/guards';
 
 export type FaultAction =
   /** Answer this status (with a Persian message) instead of handling the request. */
@@ -66,7 +66,7 @@ function globPattern(path: string): RegExp {
 
 /** A rule sent as JSON to the test control path. */
 export function parseFaultRule(value: unknown): FaultRule {
-  if (!isObject(value) || typeof value.path !== 'string' || !value.path.startsWith('/')) {
+  if (!isJsonObject(value) || typeof value.path !== 'string' || !value.path.startsWith('/')) {
     throw badRequest('fault needs a path that begins with "/"');
   }
   const method = typeof value.method === 'string' ? value.method.toUpperCase() : undefined;

@@ -1,4 +1,5 @@
 // Readers of request bodies that refuse bad input with a Persian 400 answer.
+import { isJsonObject } from '../../core/json/guards';
 import { badRequest, HttpError, type JsonObject } from './http';
 
 const fa = (value: number) => value.toLocaleString('fa-IR');
@@ -19,14 +20,10 @@ export async function readJson(request: Request): Promise<unknown> {
   }
 }
 
-export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export async function readObject(request: Request, { optional = false } = {}): Promise<BodyReader> {
   const value = await readJson(request);
   if (value === undefined && optional) return new BodyReader({});
-  if (!isObject(value)) throw badRequest('بدنه‌ی درخواست باید یک شیء JSON باشد', 'INVALID_BODY');
+  if (!isJsonObject(value)) throw badRequest('بدنه‌ی درخواست باید یک شیء JSON باشد', 'INVALID_BODY');
   return new BodyReader(value);
 }
 
@@ -125,7 +122,7 @@ export class BodyReader {
   object(key: string, label: string): BodyReader | undefined {
     const raw = this.body[key];
     if (raw === undefined || raw === null) return undefined;
-    if (!isObject(raw)) throw invalid(key, `${label} نامعتبر است`);
+    if (!isJsonObject(raw)) throw invalid(key, `${label} نامعتبر است`);
     return new BodyReader(raw);
   }
 

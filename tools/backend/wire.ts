@@ -1,12 +1,13 @@
 // Readers of the tracking wire records: points and figures.
 import type { WireMetrics, WirePoint } from '../../core/records';
 import { badRequest } from './http';
-import { BodyReader, isObject, parseIsoTime } from './validate';
+import { BodyReader, parseIsoTime } from './validate';
+import { isJsonObject } from '../../core/json/guards';
 
 /** A point as the recorder sends it; anything malformed is refused with its position in the batch. */
 export function readWirePoint(raw: unknown, index: number): WirePoint {
   const refuse = () => badRequest(`نقطه‌ی شماره‌ی ${(index + 1).toLocaleString('fa-IR')} نامعتبر است`, 'INVALID_POINT', { pointIndex: index });
-  if (!isObject(raw)) throw refuse();
+  if (!isJsonObject(raw)) throw refuse();
   const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
   const { seq, timestamp, latitude, longitude, altitude, accuracy, speed, heading, source, moving } = raw;
   if (

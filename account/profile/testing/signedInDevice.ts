@@ -1,11 +1,7 @@
 // A phone's local storage as a signed-in user leaves it: token, cached data and stored recordings.
-import { TOKEN_STORAGE_KEY } from '@/core/api/token';
 import { vi } from 'vitest';
-
-export function tokenFor(userId: string): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-  return `${part({ alg: 'none' })}.${part({ id: userId })}.signature`;
-}
+import { signInAs } from '@/core/testing/signIn';
+import { BODY_CACHE_KEY, GENERATOR_DRAFT_KEY, LAST_FIX_KEY, SHARE_PREF_KEY, TOKEN_STORAGE_KEY, TRACK_INDEX_KEY, trackMetaKey, trackQueueKey } from '@/core/storage/keys';
 
 export interface StoredRecording {
   id: string;
@@ -15,21 +11,21 @@ export interface StoredRecording {
 /** Stores the user's token, cached body data, last position and generator draft, and the recordings. */
 export function leaveDeviceAs(userId: string, recordings: StoredRecording[] = []): void {
   const storage = window.localStorage;
-  storage.setItem(TOKEN_STORAGE_KEY, tokenFor(userId));
-  storage.setItem('movanova_body_cache', JSON.stringify({ weightKg: 70, ownerId: userId }));
-  storage.setItem('movanova_last_fix', JSON.stringify({ latitude: 35.7, longitude: 51.4, timestamp: 1 }));
-  storage.setItem('fit-generate-draft', JSON.stringify({ areas: ['زانو'], injuries: '', notes: '', userId }));
-  storage.setItem('movanova_share_pref', JSON.stringify({ shareLive: false, visibility: 'followers' }));
-  storage.setItem('movanova_track_index', JSON.stringify(recordings.map((recording) => recording.id)));
+  signInAs(userId);
+  storage.setItem(BODY_CACHE_KEY, JSON.stringify({ weightKg: 70, ownerId: userId }));
+  storage.setItem(LAST_FIX_KEY, JSON.stringify({ latitude: 35.7, longitude: 51.4, timestamp: 1 }));
+  storage.setItem(GENERATOR_DRAFT_KEY, JSON.stringify({ areas: ['زانو'], injuries: '', notes: '', userId }));
+  storage.setItem(SHARE_PREF_KEY, JSON.stringify({ shareLive: false, visibility: 'followers' }));
+  storage.setItem(TRACK_INDEX_KEY, JSON.stringify(recordings.map((recording) => recording.id)));
   for (const { id, ownerId } of recordings) {
     const meta = { id, activityType: 'run', startedAt: 1000, share: { shareLive: false, visibility: 'followers' }, created: true, status: 'stopped', lastSeq: 3, updatedAt: 2000, ...(ownerId ? { ownerId } : {}) };
-    storage.setItem(`movanova_track_meta:${id}`, JSON.stringify(meta));
-    storage.setItem(`movanova_track_queue:${id}`, JSON.stringify([{ seq: 3, latitude: 35.7, longitude: 51.4, accuracy: 5, speed: 2, timestamp: 1500 }]));
+    storage.setItem(trackMetaKey(id), JSON.stringify(meta));
+    storage.setItem(trackQueueKey(id), JSON.stringify([{ seq: 3, latitude: 35.7, longitude: 51.4, accuracy: 5, speed: 2, timestamp: 1500 }]));
   }
 }
 
 export const storedOwner = (id: string): unknown =>
-  (JSON.parse(window.localStorage.getItem(`movanova_track_meta:${id}`) ?? 'null') as { ownerId?: string } | null)?.ownerId;
+  (JSON.parse(window.localStorage.getItem(trackMetaKey(id)) ?? 'null') as { ownerId?: string } | null)?.ownerId;
 
 /** Makes the storage refuse to remove the token; `readable` false also makes reading it fail. */
 export function refuseTokenRemoval({ readable }: { readable: boolean }) {

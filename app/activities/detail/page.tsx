@@ -1,4 +1,4 @@
-import { ActivityDetailPage } from '@/community/activities/ActivityDetailPage';
+import { ActivityDetailPage } from '@/community/activities';
 
 export default function Page() {
   return <ActivityDetailPage />;

@@ -1,5 +1,5 @@
-import { SignInPage } from '@/core/auth/SignInPage';
+import { SignInPage } from '@/core/auth';
 
-export default function LoginRoute() {
+export default function Page() {
   return <SignInPage />;
 }

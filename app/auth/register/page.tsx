@@ -1,5 +1,5 @@
-import { SignUpPage } from '@/core/auth/SignUpPage';
+import { SignUpPage } from '@/core/auth';
 
-export default function RegisterRoute() {
+export default function Page() {
   return <SignUpPage />;
 }

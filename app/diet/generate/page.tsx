@@ -1,4 +1,4 @@
-import { MealPlanGeneratorPage } from '@/diet/generate/MealPlanGeneratorPage';
+import { MealPlanGeneratorPage } from '@/diet/generate';
 
 export default function Page() {
   return <MealPlanGeneratorPage />;

@@ -1,4 +1,4 @@
-import { MealPlanListPage } from '@/diet/plans/MealPlanListPage';
+import { MealPlanListPage } from '@/diet/plans';
 
 export default function Page() {
   return <MealPlanListPage />;

@@ -1,4 +1,4 @@
-import { FoodPreferencesPage } from '@/diet/preferences/FoodPreferencesPage';
+import { FoodPreferencesPage } from '@/diet/preferences';
 
 export default function Page() {
   return <FoodPreferencesPage />;

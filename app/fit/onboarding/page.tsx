@@ -1,4 +1,4 @@
-import { OnboardingPage } from '@/fit/onboarding/OnboardingPage';
+import { OnboardingPage } from '@/fit/onboarding';
 
 export default function Page() {
   return <OnboardingPage />;

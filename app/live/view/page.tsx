@@ -1,4 +1,4 @@
-import { LiveViewerPage } from '@/community/live/LiveViewerPage';
+import { LiveViewerPage } from '@/community/live';
 
 export default function Page() {
   return <LiveViewerPage />;

@@ -5,12 +5,9 @@ import type { ActivityPhoto, ActivityPhotoUpload } from '@/core/records';
 import { deferred } from '@/core/testing/deferred';
 import { DELETE_QUESTION, PhotoStrip } from './PhotoStrip';
 import { ROUTE } from './testing/route';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const api = vi.hoisted(() => ({
-  uploadActivityPhoto: vi.fn<(activityId: string, upload: ActivityPhotoUpload) => Promise<ActivityPhoto>>(),
-  deleteActivityPhoto: vi.fn<(activityId: string, photoId: string | number) => Promise<void>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const photo = (id: number, fields: Partial<ActivityPhoto> = {}): ActivityPhoto => ({ id, url: `https://photos.example/${id}.jpg`, ...fields });
 const photos = (count: number) => Array.from({ length: count }, (_, i) => photo(i + 1));
@@ -59,8 +56,8 @@ function pick(container: HTMLElement, picked: File[]) {
 let nextId = 100;
 beforeEach(() => {
   nextId = 100;
-  api.uploadActivityPhoto.mockReset().mockImplementation(async (_id, upload) => photo(nextId++, { latitude: upload.latitude }));
-  api.deleteActivityPhoto.mockReset().mockResolvedValue(undefined);
+  fakeApi.uploadActivityPhoto.mockReset().mockImplementation(async (_id, upload) => photo(nextId++, { latitude: upload.latitude }));
+  fakeApi.deleteActivityPhoto.mockReset().mockResolvedValue(undefined);
 });
 
 describe('PhotoStrip', () => {
@@ -99,7 +96,7 @@ describe('PhotoStrip', () => {
 
   it('uploads only the files that fit, one after the other, with progress on the add tile', async () => {
     const first = deferred<ActivityPhoto>();
-    api.uploadActivityPhoto.mockImplementationOnce(() => first.promise);
+    fakeApi.uploadActivityPhoto.mockImplementationOnce(() => first.promise);
     const { container } = render(<Harness initial={photos(8)} />);
     const input = pick(container, files(5));
     expect(input.value).toBe('');
@@ -107,11 +104,11 @@ describe('PhotoStrip', () => {
     const tile = await screen.findByRole('button', { name: /در حال آپلود/ });
     expect(tile).toBeDisabled();
     expect(tile).toHaveTextContent('0/2');
-    expect(api.uploadActivityPhoto).toHaveBeenCalledTimes(1);
+    expect(fakeApi.uploadActivityPhoto).toHaveBeenCalledTimes(1);
 
     await act(async () => first.resolve(photo(50)));
     await waitFor(() => expect(shown.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 50, 100]));
-    expect(api.uploadActivityPhoto).toHaveBeenCalledTimes(2);
+    expect(fakeApi.uploadActivityPhoto).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: /افزودن عکس|در حال آپلود/ })).toBeNull();
   });
 
@@ -123,7 +120,7 @@ describe('PhotoStrip', () => {
       .mockRejectedValueOnce(new Error('encode failed'))
       .mockImplementationOnce(unplaced)
       .mockImplementationOnce(placed);
-    api.uploadActivityPhoto.mockImplementationOnce(async () => photo(1)).mockRejectedValueOnce('dropped');
+    fakeApi.uploadActivityPhoto.mockImplementationOnce(async () => photo(1)).mockRejectedValueOnce('dropped');
     const { container } = render(<Harness initial={[]} prepare={prepare} onError={onError} />);
     pick(container, files(4));
 
@@ -143,13 +140,13 @@ describe('PhotoStrip', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حذف' }));
 
     expect(confirm).toHaveBeenCalledWith(DELETE_QUESTION);
-    expect(api.deleteActivityPhoto).not.toHaveBeenCalled();
+    expect(fakeApi.deleteActivityPhoto).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('deletes on yes and closes the viewer; a failed deletion keeps the photo and the viewer', async () => {
     const onError = vi.fn();
-    api.deleteActivityPhoto.mockRejectedValueOnce(new Error('شبکه قطع است'));
+    fakeApi.deleteActivityPhoto.mockRejectedValueOnce(new Error('شبکه قطع است'));
     render(<Harness initial={[photo(1), photo(2)]} onError={onError} />);
     await userEvent.click(screen.getByRole('button', { name: 'عکس 2' }));
     const remove = within(screen.getByRole('dialog')).getByRole('button', { name: 'حذف' });
@@ -160,14 +157,14 @@ describe('PhotoStrip', () => {
     expect(shown).toHaveLength(2);
 
     await userEvent.click(remove);
-    expect(api.deleteActivityPhoto).toHaveBeenLastCalledWith('a1', 2);
+    expect(fakeApi.deleteActivityPhoto).toHaveBeenLastCalledWith('a1', 2);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(shown.map((p) => p.id)).toEqual([1]);
   });
 
   it('keeps a photo deleted while a batch runs deleted', async () => {
     const first = deferred<ActivityPhoto>();
-    api.uploadActivityPhoto.mockImplementationOnce(() => first.promise);
+    fakeApi.uploadActivityPhoto.mockImplementationOnce(() => first.promise);
     const { container } = render(<Harness initial={[photo(1), photo(2)]} />);
     pick(container, files(2));
     await screen.findByRole('button', { name: /در حال آپلود/ });

@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Team, TeamInput } from '@/core/records/teams';
 import { TeamEditorPage } from './TeamEditorPage';
 import { makeTeam } from '../testing/teamFixtures';
+import { fakeApi, resetFakeApi } from '@/core/testing/fakeApi';
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
 const query = vi.hoisted(() => ({ value: '' }));
 vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
 
-const api = vi.hoisted(() => ({
-  getTeam: vi.fn<(id: string) => Promise<Team>>(),
-  createTeam: vi.fn<(input: TeamInput) => Promise<Team>>(),
-  updateTeam: vi.fn<(id: string, input: TeamInput) => Promise<Team>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetFakeApi();
   router.replace.mockReset();
-  api.createTeam.mockResolvedValue(makeTeam({ id: 't42' }));
-  api.updateTeam.mockImplementation(async (id) => makeTeam({ id }));
+  fakeApi.createTeam.mockResolvedValue(makeTeam({ id: 't42' }));
+  fakeApi.updateTeam.mockImplementation(async (id) => makeTeam({ id: String(id) }));
 });
 
 async function openWith(search: string) {
@@ -35,7 +30,7 @@ describe('TeamEditorPage creating', () => {
     await openWith('');
     fireEvent.change(nameField(), { target: { value: 'شب‌دوها' } });
     await submit('ساخت تیم');
-    expect(api.createTeam).toHaveBeenCalledWith({ name: 'شب‌دوها', description: '', city: '', emoji: '🏃', color: '#F97316', isPublic: true });
+    expect(fakeApi.createTeam).toHaveBeenCalledWith({ name: 'شب‌دوها', description: '', city: '', emoji: '🏃', color: '#F97316', isPublic: true });
     expect(router.replace).toHaveBeenCalledWith('/teams/view/?id=t42&created=1');
   });
 
@@ -48,7 +43,7 @@ describe('TeamEditorPage creating', () => {
     fireEvent.click(screen.getByRole('button', { name: '#3B82F6' }));
     fireEvent.click(screen.getByRole('button', { name: /خصوصی/ }));
     await submit('ساخت تیم');
-    expect(api.createTeam).toHaveBeenCalledWith({ name: '  ab  ', description: 'جمعه‌ها\nساعت ۷', city: 'کرج', emoji: '🐺', color: '#3B82F6', isPublic: false });
+    expect(fakeApi.createTeam).toHaveBeenCalledWith({ name: '  ab  ', description: 'جمعه‌ها\nساعت ۷', city: 'کرج', emoji: '🐺', color: '#3B82F6', isPublic: false });
   });
 
   it('refuses a name of one letter among spaces without asking the server', async () => {
@@ -56,18 +51,18 @@ describe('TeamEditorPage creating', () => {
     fireEvent.change(nameField(), { target: { value: '  a  ' } });
     await submit('ساخت تیم');
     expect(screen.getByRole('alert')).toHaveTextContent('نام تیم حداقل ۲ حرف است');
-    expect(api.createTeam).not.toHaveBeenCalled();
+    expect(fakeApi.createTeam).not.toHaveBeenCalled();
   });
 
   it('keeps the form after a failed save and lets the user try again', async () => {
-    api.createTeam.mockRejectedValueOnce({});
+    fakeApi.createTeam.mockRejectedValueOnce({});
     await openWith('');
     fireEvent.change(nameField(), { target: { value: 'شب‌دوها' } });
     await submit('ساخت تیم');
     expect(screen.getByRole('alert')).toHaveTextContent('ذخیره نشد');
     expect(nameField()).toHaveValue('شب‌دوها');
     await submit('ساخت تیم');
-    expect(api.createTeam).toHaveBeenCalledTimes(2);
+    expect(fakeApi.createTeam).toHaveBeenCalledTimes(2);
   });
 
   it('the preview follows the name, symbol and colour', async () => {
@@ -84,24 +79,24 @@ describe('TeamEditorPage creating', () => {
 
 describe('TeamEditorPage editing', () => {
   it('fills the form from the team and sends missing texts as empty ones', async () => {
-    api.getTeam.mockResolvedValue(makeTeam({ id: 't2', name: 'کوهنوردان', description: null, city: undefined, emoji: '🦅', color: '#22C55E', isPublic: false }));
+    fakeApi.getTeam.mockResolvedValue(makeTeam({ id: 't2', name: 'کوهنوردان', description: null, city: undefined, emoji: '🦅', color: '#22C55E', isPublic: false }));
     await openWith('?id=t2');
-    expect(api.getTeam).toHaveBeenCalledWith('t2');
+    expect(fakeApi.getTeam).toHaveBeenCalledWith('t2');
     expect(screen.getByLabelText('شهر (اختیاری)')).toHaveValue('');
     await submit('ذخیره تغییرات');
-    expect(api.updateTeam).toHaveBeenCalledWith('t2', { name: 'کوهنوردان', description: '', city: '', emoji: '🦅', color: '#22C55E', isPublic: false });
+    expect(fakeApi.updateTeam).toHaveBeenCalledWith('t2', { name: 'کوهنوردان', description: '', city: '', emoji: '🦅', color: '#22C55E', isPublic: false });
     expect(router.replace).toHaveBeenCalledWith('/teams/manage/?id=t2');
   });
 
   it('cannot save over a team it failed to read', async () => {
-    api.getTeam.mockRejectedValueOnce(new Error('شبکه در دسترس نیست'));
+    fakeApi.getTeam.mockRejectedValueOnce(new Error('شبکه در دسترس نیست'));
     await openWith('?id=t2');
     expect(screen.getByText('شبکه در دسترس نیست')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ذخیره تغییرات' })).toBeNull();
     expect(screen.queryByLabelText('نام تیم')).toBeNull();
-    expect(api.updateTeam).not.toHaveBeenCalled();
+    expect(fakeApi.updateTeam).not.toHaveBeenCalled();
 
-    api.getTeam.mockResolvedValueOnce(makeTeam({ id: 't2', name: 'کوهنوردان', isPublic: false }));
+    fakeApi.getTeam.mockResolvedValueOnce(makeTeam({ id: 't2', name: 'کوهنوردان', isPublic: false }));
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await act(async () => {});
     expect(nameField()).toHaveValue('کوهنوردان');
@@ -109,9 +104,9 @@ describe('TeamEditorPage editing', () => {
   });
 
   it('does not send back a colour it cannot draw', async () => {
-    api.getTeam.mockResolvedValue(makeTeam({ id: 't2', color: 'red' }));
+    fakeApi.getTeam.mockResolvedValue(makeTeam({ id: 't2', color: 'red' }));
     await openWith('?id=t2');
     await submit('ذخیره تغییرات');
-    expect(api.updateTeam.mock.calls[0][1].color).toBe('#F97316');
+    expect(fakeApi.updateTeam.mock.calls[0][1].color).toBe('#F97316');
   });
 });

@@ -6,10 +6,10 @@ import { Globe, Lock } from 'lucide-react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { teamManageHref, teamPageHref, teamsHref } from '@/core/nav/hrefs';
 import type { Team, TeamInput } from '@/core/records/teams';
 import { Button, classNames, ErrorState, Input, PageHeader, PageShell, SkeletonList, drawableTeamColor, isHexColor } from '@/core/ui';
 import { TeamEmblem } from '../shared/TeamEmblem';
-import { teamManageHref, teamPageHref } from '../shared/teamPaths';
 import { TEAM_COLORS, TEAM_EMOJIS } from '../shared/teamTables';
 import styles from './TeamEditorPage.module.css';
 
@@ -189,7 +189,7 @@ function EditorFromQuery() {
     <>
       <PageHeader
         title={editing ? 'ویرایش تیم' : 'ساخت تیم'}
-        backHref={editing ? teamManageHref(teamId) : '/teams/'}
+        backHref={editing ? teamManageHref(teamId) : teamsHref()}
       />
       <main className={styles.content}>
         {editing ? <EditTeam key={teamId} teamId={teamId} /> : <TeamForm initial={NEW_TEAM} />}

@@ -3,16 +3,12 @@ import type { Team } from '@/core/records/teams';
 import { TeamJoinPage } from './TeamJoinPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeTeam } from '../testing/teamFixtures';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-const query = vi.hoisted(() => ({ value: '' }));
-vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
-const api = vi.hoisted(() => ({
-  getTeamByCode: vi.fn<(code: string) => Promise<Team>>(),
-  joinTeamByCode: vi.fn<(code: string) => Promise<Team>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const signedIn = vi.hoisted(() => ({ value: true }));
 vi.mock('@/core/session/session', async (importOriginal) => ({
@@ -21,14 +17,14 @@ vi.mock('@/core/session/session', async (importOriginal) => ({
 }));
 
 beforeEach(() => {
-  api.getTeamByCode.mockReset();
-  api.joinTeamByCode.mockReset();
-  router.replace.mockReset();
+  fakeApi.getTeamByCode.mockReset();
+  fakeApi.joinTeamByCode.mockReset();
+  router.replace.mockClear();
   signedIn.value = true;
 });
 
 async function openWith(search: string) {
-  query.value = search;
+  setAddress(search);
   render(<TeamJoinPage />);
   await act(async () => {});
 }
@@ -43,7 +39,7 @@ describe('TeamJoinPage', () => {
     await openWith(search);
     expect(screen.getByText('لینک دعوت نامعتبر است')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'بازگشت به تیم‌ها' })).toHaveAttribute('href', expect.stringMatching(/^\/teams\/?$/));
-    expect(api.getTeamByCode).not.toHaveBeenCalled();
+    expect(fakeApi.getTeamByCode).not.toHaveBeenCalled();
   });
 
   it('asks a signed-out visitor to sign in, naming the code in upper case', async () => {
@@ -51,7 +47,7 @@ describe('TeamJoinPage', () => {
     await openWith('?code=tehran-24');
     expect(screen.getByText('اول وارد شو')).toBeInTheDocument();
     expect(screen.getByText(/کد TEHRAN24 را در بخش تیم‌ها وارد کن/)).toBeInTheDocument();
-    expect(api.getTeamByCode).not.toHaveBeenCalled();
+    expect(fakeApi.getTeamByCode).not.toHaveBeenCalled();
   });
 
   // Both offers bring the visitor back to this join page, with the code read from the address.
@@ -70,25 +66,25 @@ describe('TeamJoinPage', () => {
   });
 
   it('reads a code in Persian digits from the address as ASCII', async () => {
-    api.getTeamByCode.mockResolvedValue(makeTeam({ id: 't3' }));
+    fakeApi.getTeamByCode.mockResolvedValue(makeTeam({ id: 't3' }));
     await openWith('?code=%DB%B7awp%DB%B4%DB%B2');
-    expect(api.getTeamByCode).toHaveBeenCalledWith('7AWP42');
+    expect(fakeApi.getTeamByCode).toHaveBeenCalledWith('7AWP42');
   });
 
   it('opens the team page in place of this one for a member', async () => {
-    api.getTeamByCode.mockResolvedValue(makeTeam({ id: 't2', myRole: 'member' }));
+    fakeApi.getTeamByCode.mockResolvedValue(makeTeam({ id: 't2', myRole: 'member' }));
     await openWith('?code=alborz7');
-    expect(api.getTeamByCode).toHaveBeenCalledWith('ALBORZ7');
+    expect(fakeApi.getTeamByCode).toHaveBeenCalledWith('ALBORZ7');
     expect(router.replace).toHaveBeenCalledWith('/teams/view/?id=t2');
     expect(screen.queryByRole('button', { name: 'پیوستن به تیم' })).toBeNull();
   });
 
   it('shows a private team, keeping the line breaks of its description, and joins it with the code', async () => {
-    api.getTeamByCode.mockResolvedValue(
+    fakeApi.getTeamByCode.mockResolvedValue(
       makeTeam({ id: 't2', name: 'کوهنوردان', isPublic: false, city: 'تهران', memberCount: 12, description: 'خط اول\n<b>خط دوم</b>' }),
     );
     const joining = deferred<Team>();
-    api.joinTeamByCode.mockReturnValue(joining.promise);
+    fakeApi.joinTeamByCode.mockReturnValue(joining.promise);
     await openWith('?code=ALBORZ7');
 
     expect(screen.getByRole('heading', { name: 'کوهنوردان' })).toBeInTheDocument();
@@ -99,8 +95,8 @@ describe('TeamJoinPage', () => {
     const button = screen.getByRole('button', { name: 'پیوستن به تیم' });
     fireEvent.click(button);
     fireEvent.click(button);
-    expect(api.joinTeamByCode).toHaveBeenCalledTimes(1);
-    expect(api.joinTeamByCode).toHaveBeenCalledWith('ALBORZ7');
+    expect(fakeApi.joinTeamByCode).toHaveBeenCalledTimes(1);
+    expect(fakeApi.joinTeamByCode).toHaveBeenCalledWith('ALBORZ7');
     await act(async () => joining.resolve(makeTeam({ id: 't2', myRole: 'member' })));
     expect(router.replace).toHaveBeenCalledWith('/teams/view/?id=t2');
   });
@@ -109,15 +105,15 @@ describe('TeamJoinPage', () => {
     ["the server's text", new Error('تیمی با این کد پیدا نشد'), 'تیمی با این کد پیدا نشد'],
     ['the fallback', {}, 'تیم پیدا نشد'],
   ])('shows a failed look-up with %s', async (_name, failure, text) => {
-    api.getTeamByCode.mockRejectedValue(failure);
+    fakeApi.getTeamByCode.mockRejectedValue(failure);
     await openWith('?code=OLDCODE1');
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'بازگشت به تیم‌ها' })).toBeInTheDocument();
   });
 
   it('puts a failed join in place of the team card', async () => {
-    api.getTeamByCode.mockResolvedValue(makeTeam({ id: 't3' }));
-    api.joinTeamByCode.mockRejectedValue({});
+    fakeApi.getTeamByCode.mockResolvedValue(makeTeam({ id: 't3' }));
+    fakeApi.joinTeamByCode.mockRejectedValue({});
     await openWith('?code=CHITGAR9');
     fireEvent.click(screen.getByRole('button', { name: 'پیوستن به تیم' }));
     await act(async () => {});

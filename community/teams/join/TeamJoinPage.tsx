@@ -7,20 +7,19 @@ import { Users } from 'lucide-react';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { signInHref, signUpHref, teamJoinHref, teamPageHref, teamsHref } from '@/core/nav/hrefs';
 import type { Team } from '@/core/records/teams';
 import { useStoredSession } from '@/core/session';
 import { Button, EmptyState, PageHeader, PageShell, SkeletonList, drawableTeamColor } from '@/core/ui';
 import { parseJoinCode } from '../shared/joinLink';
 import { TeamEmblem } from '../shared/TeamEmblem';
 import { formatTeamCount } from '../shared/teamFormat';
-import { teamPageHref } from '../shared/teamPaths';
-import { signInToJoinHref, signUpToJoinHref } from './joinAuthLinks';
 import styles from './TeamJoinPage.module.css';
 
 function JoinShell({ children }: { children: ReactNode }) {
   return (
     <PageShell>
-      <PageHeader title="دعوت به تیم" backHref="/teams/" />
+      <PageHeader title="دعوت به تیم" backHref={teamsHref()} />
       <main className={styles.content}>{children}</main>
     </PageShell>
   );
@@ -28,7 +27,7 @@ function JoinShell({ children }: { children: ReactNode }) {
 
 function BackToTeams() {
   return (
-    <Link href="/teams/" className={styles.secondaryLink}>
+    <Link href={teamsHref()} className={styles.secondaryLink}>
       بازگشت به تیم‌ها
     </Link>
   );
@@ -98,10 +97,10 @@ function JoinView({ code }: { code: string | null }) {
         description={`برای پیوستن به تیم وارد حساب Movanova شو و دوباره QR را اسکن کن یا کد ${code} را در بخش تیم‌ها وارد کن.`}
         action={
           <div className={styles.actions}>
-            <Link href={signInToJoinHref(code)} className={styles.primaryLink}>
+            <Link href={signInHref(teamJoinHref(code))} className={styles.primaryLink}>
               ورود
             </Link>
-            <Link href={signUpToJoinHref(code)} className={styles.secondaryLink}>
+            <Link href={signUpHref(teamJoinHref(code))} className={styles.secondaryLink}>
               ثبت‌نام
             </Link>
           </div>

@@ -4,9 +4,9 @@ import Link from 'next/link';
 import { Check, X } from 'lucide-react';
 import type { ReceivedTeamInvite } from '@/core/records/teams';
 import { useSingleFlight } from '@/core/load';
+import { teamPageHref } from '@/core/nav/hrefs';
 import { TeamEmblem } from '../shared/TeamEmblem';
 import { formatTeamCount } from '../shared/teamFormat';
-import { teamPageHref } from '../shared/teamPaths';
 import styles from './TeamsPage.module.css';
 
 export interface ReceivedInviteRowProps {

@@ -1,22 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
+import type { Team } from '@/core/records/teams';
 import { ApiError } from '@/core/api/client';
 import { TeamsPage } from './TeamsPage';
 import { deferred } from '@/core/testing/deferred';
 import { fakeStream, installFakeCamera, makeReceivedInvite, makeTeam } from '../testing/teamFixtures';
+import { router } from '@/core/testing/fakeNavigation';
+import { fakeApi, resetFakeApi } from '@/core/testing/fakeApi';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-vi.mock('next/navigation', () => ({ useRouter: () => router }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
-const api = vi.hoisted(() => ({
-  getMyTeams: vi.fn<() => Promise<Team[]>>(),
-  getMyTeamInvites: vi.fn<() => Promise<ReceivedTeamInvite[]>>(),
-  searchTeams: vi.fn<(query: string) => Promise<Team[]>>(),
-  joinTeam: vi.fn<(id: string) => Promise<Team>>(),
-  acceptTeamInvite: vi.fn<(id: string) => Promise<Team>>(),
-  declineTeamInvite: vi.fn<(id: string) => Promise<void>>(),
-}));
-vi.mock('@/core/api', () => ({ api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 // The scanner stands in as two buttons; it takes no hold, so the page's own hold is what is tested.
 const scannedText = vi.hoisted(() => ({ value: '' }));
@@ -37,11 +30,11 @@ const mine = makeTeam({ id: 't1', name: 'دوندگان صبح', myRole: 'owner'
 const invite = makeReceivedInvite({ id: 'inv7', teamId: 't9', teamName: 'رکاب‌زنان' });
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
-  router.push.mockReset();
-  api.getMyTeams.mockResolvedValue([mine]);
-  api.getMyTeamInvites.mockResolvedValue([invite]);
-  api.searchTeams.mockResolvedValue([]);
+  resetFakeApi();
+  router.push.mockClear();
+  fakeApi.getMyTeams.mockResolvedValue([mine]);
+  fakeApi.getMyTeamInvites.mockResolvedValue([invite]);
+  fakeApi.searchTeams.mockResolvedValue([]);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -56,19 +49,19 @@ const notice = () => screen.queryByRole('status');
 
 describe('TeamsPage lists', () => {
   it('shows the empty state and the answer for the empty search when there is nothing yet', async () => {
-    api.getMyTeams.mockResolvedValue([]);
-    api.getMyTeamInvites.mockResolvedValue([]);
-    api.searchTeams.mockResolvedValue([makeTeam({ id: 't5', name: 'شب‌دوها' })]);
+    fakeApi.getMyTeams.mockResolvedValue([]);
+    fakeApi.getMyTeamInvites.mockResolvedValue([]);
+    fakeApi.searchTeams.mockResolvedValue([makeTeam({ id: 't5', name: 'شب‌دوها' })]);
     await openPage();
     expect(screen.getByText('هنوز عضو تیمی نیستی')).toBeInTheDocument();
     expect(screen.queryByText('دعوت‌نامه‌ها')).toBeNull();
-    expect(api.searchTeams).toHaveBeenCalledWith('');
+    expect(fakeApi.searchTeams).toHaveBeenCalledWith('');
     expect(screen.getByText('شب‌دوها')).toBeInTheDocument();
   });
 
   it('shows a failed load as an error with a retry, not as no teams, and search still works', async () => {
-    api.getMyTeams.mockRejectedValueOnce(new Error('سرور در دسترس نیست'));
-    api.searchTeams.mockResolvedValue([makeTeam({ id: 't5', name: 'شب‌دوها' })]);
+    fakeApi.getMyTeams.mockRejectedValueOnce(new Error('سرور در دسترس نیست'));
+    fakeApi.searchTeams.mockResolvedValue([makeTeam({ id: 't5', name: 'شب‌دوها' })]);
     await openPage();
     expect(screen.getByText('سرور در دسترس نیست')).toBeInTheDocument();
     expect(screen.queryByText('هنوز عضو تیمی نیستی')).toBeNull();
@@ -82,13 +75,13 @@ describe('TeamsPage lists', () => {
 
   it('accepting an invitation to a team already listed keeps it once, at the top', async () => {
     const other = makeTeam({ id: 't2', name: 'کوهنوردان', myRole: 'member' });
-    api.getMyTeams.mockResolvedValue([other, makeTeam({ id: 't9', name: 'رکاب‌زنان', myRole: 'member' })]);
-    api.acceptTeamInvite.mockResolvedValue(makeTeam({ id: 't9', name: 'رکاب‌زنان', myRole: 'member' }));
+    fakeApi.getMyTeams.mockResolvedValue([other, makeTeam({ id: 't9', name: 'رکاب‌زنان', myRole: 'member' })]);
+    fakeApi.acceptTeamInvite.mockResolvedValue(makeTeam({ id: 't9', name: 'رکاب‌زنان', myRole: 'member' }));
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'قبول' }));
     await act(async () => {});
 
-    expect(api.acceptTeamInvite).toHaveBeenCalledWith('inv7');
+    expect(fakeApi.acceptTeamInvite).toHaveBeenCalledWith('inv7');
     const myTeams = screen.getByRole('region', { name: 'تیم‌های من' });
     expect(within(myTeams).getAllByRole('link').map((link) => link.textContent)).toEqual([
       expect.stringContaining('رکاب‌زنان'),
@@ -99,9 +92,9 @@ describe('TeamsPage lists', () => {
   });
 
   it.each([
-    ['declining removes the invitation', 'رد', () => api.declineTeamInvite.mockResolvedValue(undefined), false, null],
-    ['a failed answer keeps it and says why', 'قبول', () => api.acceptTeamInvite.mockRejectedValue(new Error('دعوت‌نامه پیدا نشد')), true, 'دعوت‌نامه پیدا نشد'],
-    ['a failure without text says "خطا"', 'رد', () => api.declineTeamInvite.mockRejectedValue({}), true, 'خطا'],
+    ['declining removes the invitation', 'رد', () => fakeApi.declineTeamInvite.mockResolvedValue(undefined), false, null],
+    ['a failed answer keeps it and says why', 'قبول', () => fakeApi.acceptTeamInvite.mockRejectedValue(new Error('دعوت‌نامه پیدا نشد')), true, 'دعوت‌نامه پیدا نشد'],
+    ['a failure without text says "خطا"', 'رد', () => fakeApi.declineTeamInvite.mockRejectedValue({}), true, 'خطا'],
   ])('%s', async (_name, button, arrange, stays, message) => {
     arrange();
     await openPage();
@@ -130,7 +123,7 @@ describe('TeamsPage search', () => {
     ['a 401 offers sign-in', new ApiError('Unauthorized', 401), true],
     ['any other failure reads as no team found', new ApiError('خطای سرور', 500), false],
   ])('a failed search: %s', async (_name, failure, signIn) => {
-    api.searchTeams.mockRejectedValue(failure);
+    fakeApi.searchTeams.mockRejectedValue(failure);
     await openPage();
     const section = screen.getByRole('region', { name: 'پیدا کردن تیم' });
     expect(within(section).queryByRole('link', { name: 'ورود به حساب' }) !== null).toBe(signIn);
@@ -139,8 +132,8 @@ describe('TeamsPage search', () => {
 
   it('offers sign-in once, under "my teams", when the lists and the search are both refused', async () => {
     const unauthorized = new ApiError('Unauthorized', 401);
-    api.getMyTeams.mockRejectedValue(unauthorized);
-    api.searchTeams.mockRejectedValue(unauthorized);
+    fakeApi.getMyTeams.mockRejectedValue(unauthorized);
+    fakeApi.searchTeams.mockRejectedValue(unauthorized);
     await openPage();
     expect(screen.getAllByRole('link', { name: 'ورود به حساب' })).toHaveLength(1);
     expect(within(screen.getByRole('region', { name: 'تیم‌های من' })).getByRole('link', { name: 'ورود به حساب' })).toBeInTheDocument();
@@ -152,26 +145,26 @@ describe('TeamsPage search', () => {
   it('sends one search for the final text 350 ms after typing, and the empty text at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openPage();
-    api.searchTeams.mockClear();
+    fakeApi.searchTeams.mockClear();
     const field = screen.getByRole('searchbox', { name: 'جستجوی تیم' });
     for (const text of ['ت', 'ته', 'تهر']) {
       fireEvent.change(field, { target: { value: text } });
       await act(async () => vi.advanceTimersByTime(200));
     }
-    expect(api.searchTeams).not.toHaveBeenCalled();
+    expect(fakeApi.searchTeams).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(150));
-    expect(api.searchTeams.mock.calls).toEqual([['تهر']]);
+    expect(fakeApi.searchTeams.mock.calls).toEqual([['تهر']]);
 
     fireEvent.change(field, { target: { value: '  ' } });
     await act(async () => {});
-    expect(api.searchTeams.mock.calls).toEqual([['تهر'], ['']]);
+    expect(fakeApi.searchTeams.mock.calls).toEqual([['تهر'], ['']]);
   });
 
   it('an older answer never replaces a newer one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openPage();
     const slow = deferred<Team[]>();
-    api.searchTeams.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([makeTeam({ id: 't6', name: 'تازه' })]);
+    fakeApi.searchTeams.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([makeTeam({ id: 't6', name: 'تازه' })]);
     const field = screen.getByRole('searchbox', { name: 'جستجوی تیم' });
     fireEvent.change(field, { target: { value: 'قدیم' } });
     await act(async () => vi.advanceTimersByTime(350));
@@ -185,13 +178,13 @@ describe('TeamsPage search', () => {
   });
 
   it('shows "تیمی پیدا نشد" after a failed search', async () => {
-    api.searchTeams.mockRejectedValue(new Error('offline'));
+    fakeApi.searchTeams.mockRejectedValue(new Error('offline'));
     await openPage();
     expect(screen.getByText('تیمی پیدا نشد')).toBeInTheDocument();
   });
 
   it("offers each result the action that fits the user's place in it", async () => {
-    api.searchTeams.mockResolvedValue([
+    fakeApi.searchTeams.mockResolvedValue([
       makeTeam({ id: 't1', name: 'دوندگان صبح', myRole: null }),
       makeTeam({ id: 't3', name: 'عمومی‌ها', isPublic: true }),
       makeTeam({ id: 't4', name: 'پنهان', isPublic: false }),
@@ -204,27 +197,27 @@ describe('TeamsPage search', () => {
   });
 
   it('joins a private result through its invitation, which leaves the invitation list', async () => {
-    api.searchTeams.mockResolvedValue([makeTeam({ id: 't9', name: 'رکاب‌زنان', isPublic: false, inviteId: 'inv7' })]);
-    api.acceptTeamInvite.mockResolvedValue(makeTeam({ id: 't9', name: 'رکاب‌زنان', isPublic: false, myRole: 'member' }));
+    fakeApi.searchTeams.mockResolvedValue([makeTeam({ id: 't9', name: 'رکاب‌زنان', isPublic: false, inviteId: 'inv7' })]);
+    fakeApi.acceptTeamInvite.mockResolvedValue(makeTeam({ id: 't9', name: 'رکاب‌زنان', isPublic: false, myRole: 'member' }));
     await openPage();
     const results = screen.getByRole('region', { name: 'پیدا کردن تیم' });
     fireEvent.click(within(results).getByRole('button', { name: 'پیوستن' }));
     await act(async () => {});
 
-    expect(api.acceptTeamInvite).toHaveBeenCalledWith('inv7');
-    expect(api.joinTeam).not.toHaveBeenCalled();
+    expect(fakeApi.acceptTeamInvite).toHaveBeenCalledWith('inv7');
+    expect(fakeApi.joinTeam).not.toHaveBeenCalled();
     expect(within(results).getByText('عضوی')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'قبول' })).toBeNull();
     expect(within(screen.getByRole('region', { name: 'تیم‌های من' })).getByText('رکاب‌زنان')).toBeInTheDocument();
   });
 
   it('joins a public result directly', async () => {
-    api.searchTeams.mockResolvedValue([makeTeam({ id: 't3', name: 'عمومی‌ها' })]);
-    api.joinTeam.mockResolvedValue(makeTeam({ id: 't3', name: 'عمومی‌ها', myRole: 'member' }));
+    fakeApi.searchTeams.mockResolvedValue([makeTeam({ id: 't3', name: 'عمومی‌ها' })]);
+    fakeApi.joinTeam.mockResolvedValue(makeTeam({ id: 't3', name: 'عمومی‌ها', myRole: 'member' }));
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'پیوستن' }));
     await act(async () => {});
-    expect(api.joinTeam).toHaveBeenCalledWith('t3');
+    expect(fakeApi.joinTeam).toHaveBeenCalledWith('t3');
     expect(notice()).toHaveTextContent('به تیم عمومی‌ها پیوستی');
   });
 });

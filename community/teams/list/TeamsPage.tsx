@@ -8,6 +8,7 @@ import { api } from '@/core/api';
 import { useCameraHold } from '@/core/camera';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { homeHref, newTeamHref, teamJoinHref } from '@/core/nav/hrefs';
 import type { ReceivedTeamInvite, Team } from '@/core/records/teams';
 import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useSignInNeeded, useTimedToast } from '@/core/ui';
 import { JoinCodeEntry } from './JoinCodeEntry';
@@ -17,7 +18,6 @@ import { ReceivedInviteRow } from './ReceivedInviteRow';
 import { SearchField } from '../shared/SearchField';
 import { TeamActionTile } from './TeamActionTile';
 import { TeamCard } from '../shared/TeamCard';
-import { teamJoinPageHref } from '../shared/teamPaths';
 import { useDebouncedSearch } from '../shared/useDebouncedSearch';
 import styles from './TeamsPage.module.css';
 
@@ -75,7 +75,7 @@ export function TeamsPage() {
       showNotice('کد تیم معتبر نیست', 'error');
       return false;
     }
-    router.push(teamJoinPageHref(code));
+    router.push(teamJoinHref(code));
     return true;
   }
 
@@ -126,9 +126,9 @@ export function TeamsPage() {
       <PageHeader
         title="تیم‌ها"
         subtitle="با هم بدوید، با هم رکورد بزنید"
-        backHref="/"
+        backHref={homeHref()}
         action={
-          <Link href="/teams/new/" className={styles.headerAction} aria-label="ساخت تیم">
+          <Link href={newTeamHref()} className={styles.headerAction} aria-label="ساخت تیم">
             <Plus size={20} aria-hidden="true" />
           </Link>
         }
@@ -142,7 +142,7 @@ export function TeamsPage() {
             active={codeEntryOpen}
             onClick={() => setCodeEntryOpen((open) => !open)}
           />
-          <TeamActionTile icon={<Plus size={22} />} label="ساخت تیم" onClick={() => router.push('/teams/new/')} />
+          <TeamActionTile icon={<Plus size={22} />} label="ساخت تیم" onClick={() => router.push(newTeamHref())} />
         </div>
 
         {codeEntryOpen && <JoinCodeEntry onSubmit={openJoinCode} />}

@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiError } from '@/core/api';
-import type { PublicProfile, Team, TeamInvite, TeamInviteInput, TeamMember } from '@/core/records/teams';
+import type { PublicProfile } from '@/core/records/teams';
 import { TeamManagePage } from './TeamManagePage';
 import { deferred } from '@/core/testing/deferred';
 import { makeMember, makeTeam } from '../testing/teamFixtures';
+import { signInAs } from '@/core/testing/signIn';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi, resetFakeApi } from '@/core/testing/fakeApi';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-const query = vi.hoisted(() => ({ value: '?id=t1' }));
-vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
-const api = vi.hoisted(() => ({
-  getTeam: vi.fn<(id: string) => Promise<Team>>(),
-  getTeamMembers: vi.fn<(id: string) => Promise<TeamMember[]>>(),
-  getTeamInvites: vi.fn<(id: string) => Promise<TeamInvite[]>>(),
-  searchAthletes: vi.fn<(q: string) => Promise<PublicProfile[]>>(),
-  inviteToTeam: vi.fn<(id: string, input: TeamInviteInput) => Promise<void>>(),
-  cancelTeamInvite: vi.fn<(id: string, inviteId: string) => Promise<void>>(),
-  removeTeamMember: vi.fn<(id: string, userId: string) => Promise<void>>(),
-  transferTeam: vi.fn<(id: string, userId: string) => Promise<void>>(),
-  deleteTeam: vi.fn<(id: string) => Promise<void>>(),
-  regenerateTeamCode: vi.fn<(id: string) => Promise<{ joinCode: string }>>(),
-  getPublicProfiles: vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>(),
-}));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 vi.mock('qrcode', () => ({ toDataURL: async (link: string) => `data:image/png;qr,${link}` }));
 
 const owner = makeMember({ userId: 'u1', displayName: 'آرش', role: 'owner' });
@@ -30,15 +18,14 @@ const sara = makeMember({ userId: 'u2', displayName: 'سارا', role: 'member' 
 const reza = makeMember({ userId: 'u3', displayName: 'رضا', role: 'member' });
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
-  router.replace.mockReset();
-  query.value = '?id=t1';
-  api.getTeam.mockResolvedValue(makeTeam({ id: 't1', name: 'دوندگان', myRole: 'owner', memberCount: 3, joinCode: 'TEHRAN24' }));
-  api.getTeamMembers.mockResolvedValue([owner, sara, reza]);
-  api.getTeamInvites.mockResolvedValue([]);
-  api.getPublicProfiles.mockResolvedValue([]);
-  const payload = btoa(JSON.stringify({ id: 'u1' })).replace(/=+$/, '');
-  localStorage.setItem('movanova_token', `h.${payload}.s`);
+  resetFakeApi();
+  router.replace.mockClear();
+  setAddress('?id=t1');
+  fakeApi.getTeam.mockResolvedValue(makeTeam({ id: 't1', name: 'دوندگان', myRole: 'owner', memberCount: 3, joinCode: 'TEHRAN24' }));
+  fakeApi.getTeamMembers.mockResolvedValue([owner, sara, reza]);
+  fakeApi.getTeamInvites.mockResolvedValue([]);
+  fakeApi.getPublicProfiles.mockResolvedValue([]);
+  signInAs('u1');
 });
 
 afterEach(() => {
@@ -60,25 +47,25 @@ const membersSection = () => screen.getByRole('region', { name: /^اعضا/ });
 
 describe('TeamManagePage reading', () => {
   it('sends a member who is not the owner to the team page, even when the invitations are refused', async () => {
-    api.getTeam.mockResolvedValue(makeTeam({ id: 't1', myRole: 'member' }));
-    api.getTeamInvites.mockRejectedValue(new ApiError('فقط مالک تیم این کار را می‌تواند بکند', 403));
+    fakeApi.getTeam.mockResolvedValue(makeTeam({ id: 't1', myRole: 'member' }));
+    fakeApi.getTeamInvites.mockRejectedValue(new ApiError('فقط مالک تیم این کار را می‌تواند بکند', 403));
     await openPage();
     expect(router.replace).toHaveBeenCalledWith('/teams/view/?id=t1');
     expect(screen.queryByText('فقط مالک تیم این کار را می‌تواند بکند')).toBeNull();
   });
 
   it('shows a failed read with its text', async () => {
-    api.getTeamMembers.mockRejectedValue(new Error('شبکه قطع است'));
+    fakeApi.getTeamMembers.mockRejectedValue(new Error('شبکه قطع است'));
     await openPage();
     expect(screen.getByText('شبکه قطع است')).toBeInTheDocument();
     expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('says so when opened without an id, and asks nothing', async () => {
-    query.value = '';
+    setAddress('');
     await openPage();
     expect(screen.getByText('تیمی انتخاب نشده')).toBeInTheDocument();
-    expect(api.getTeam).not.toHaveBeenCalled();
+    expect(fakeApi.getTeam).not.toHaveBeenCalled();
   });
 
   it('offers hand-over and removal for every member but the owner', async () => {
@@ -99,7 +86,7 @@ describe('TeamManagePage athlete search', () => {
   it('asks nothing for one character and leaves no spinner when cut back to one', async () => {
     await openPage();
     await searchFor('س');
-    expect(api.searchAthletes).not.toHaveBeenCalled();
+    expect(fakeApi.searchAthletes).not.toHaveBeenCalled();
     expect(screen.queryByText('کسی پیدا نشد')).toBeNull();
 
     fireEvent.change(screen.getByRole('searchbox', { name: 'جستجوی ورزشکار' }), { target: { value: 'سا' } });
@@ -107,14 +94,14 @@ describe('TeamManagePage athlete search', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'جستجوی ورزشکار' }), { target: { value: 'س' } });
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.queryByRole('status', { name: 'در حال جستجو' })).toBeNull();
-    expect(api.searchAthletes).not.toHaveBeenCalled();
+    expect(fakeApi.searchAthletes).not.toHaveBeenCalled();
   });
 
   it('marks members and invited athletes, and offers no invitation to the user', async () => {
     // The user is left out of the members here, so only the own-id rule can hide the button.
-    api.getTeamMembers.mockResolvedValue([sara, reza]);
-    api.getTeamInvites.mockResolvedValue([{ id: 'inv1', userId: 'u4', displayName: 'ندا' }]);
-    api.searchAthletes.mockResolvedValue([
+    fakeApi.getTeamMembers.mockResolvedValue([sara, reza]);
+    fakeApi.getTeamInvites.mockResolvedValue([{ id: 'inv1', userId: 'u4', displayName: 'ندا' }]);
+    fakeApi.searchAthletes.mockResolvedValue([
       { userId: 'u1', displayName: 'آرش' },
       { userId: 'u2', displayName: 'سارا', city: 'تهران' },
       { userId: 'u4', displayName: 'ندا' },
@@ -123,7 +110,7 @@ describe('TeamManagePage athlete search', () => {
     await openPage();
     await searchFor('  ا ');
     await searchFor('ا  ب');
-    expect(api.searchAthletes).toHaveBeenCalledWith('ا  ب');
+    expect(fakeApi.searchAthletes).toHaveBeenCalledWith('ا  ب');
     const rows = within(screen.getByRole('list', { name: 'نتیجه‌های جستجو' })).getAllByRole('listitem');
     expect(rows.map((row) => row.lastElementChild?.textContent?.trim() ?? '')).toEqual(['آرش', 'عضو است', 'دعوت شد', 'دعوت']);
     expect(within(rows[0]).queryByRole('button')).toBeNull();
@@ -132,7 +119,7 @@ describe('TeamManagePage athlete search', () => {
 
   it('an older answer never replaces a newer one, and a failure shows "کسی پیدا نشد"', async () => {
     const slow = deferred<PublicProfile[]>();
-    api.searchAthletes.mockReturnValueOnce(slow.promise).mockRejectedValueOnce(new Error('offline'));
+    fakeApi.searchAthletes.mockReturnValueOnce(slow.promise).mockRejectedValueOnce(new Error('offline'));
     await openPage();
     await searchFor('سارا');
     await searchFor('رضا');
@@ -142,16 +129,16 @@ describe('TeamManagePage athlete search', () => {
   });
 
   it('invites a found athlete and lists the invitation with the profile name', async () => {
-    api.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
-    api.inviteToTeam.mockResolvedValue(undefined);
-    api.getTeamInvites.mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 'inv8', userId: 'u5', displayName: 'mina' }]);
-    api.getPublicProfiles.mockImplementation(async (ids) => (ids.includes('u5') ? [{ userId: 'u5', displayName: 'مینا رضایی' }] : []));
+    fakeApi.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
+    fakeApi.inviteToTeam.mockResolvedValue(undefined);
+    fakeApi.getTeamInvites.mockResolvedValueOnce([]).mockResolvedValueOnce([{ id: 'inv8', userId: 'u5', displayName: 'mina' }]);
+    fakeApi.getPublicProfiles.mockImplementation(async (ids) => (ids.includes('u5') ? [{ userId: 'u5', displayName: 'مینا رضایی' }] : []));
     await openPage();
     await searchFor('مینا');
     fireEvent.click(screen.getByRole('button', { name: 'دعوت' }));
     await act(async () => {});
 
-    expect(api.inviteToTeam).toHaveBeenCalledWith('t1', { userId: 'u5', displayName: 'مینا' });
+    expect(fakeApi.inviteToTeam).toHaveBeenCalledWith('t1', { userId: 'u5', displayName: 'مینا' });
     expect(screen.getByRole('status')).toHaveTextContent('مینا دعوت شد');
     const pending = screen.getByRole('region', { name: 'دعوت‌های در انتظار' });
     expect(within(pending).getByText('مینا رضایی')).toBeInTheDocument();
@@ -159,22 +146,22 @@ describe('TeamManagePage athlete search', () => {
   });
 
   it('a double tap on an invitation sends one request', async () => {
-    api.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
+    fakeApi.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
     const answer = deferred<void>();
-    api.inviteToTeam.mockReturnValue(answer.promise);
+    fakeApi.inviteToTeam.mockReturnValue(answer.promise);
     await openPage();
     await searchFor('مینا');
     const inviteButton = screen.getByRole('button', { name: 'دعوت' });
     fireEvent.click(inviteButton);
     fireEvent.click(inviteButton);
     await act(async () => answer.resolve());
-    expect(api.inviteToTeam).toHaveBeenCalledTimes(1);
+    expect(fakeApi.inviteToTeam).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the pending list when the invitations cannot be read again', async () => {
-    api.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
-    api.inviteToTeam.mockResolvedValue(undefined);
-    api.getTeamInvites.mockResolvedValueOnce([{ id: 'inv1', userId: 'u4', displayName: 'ندا' }]).mockRejectedValueOnce(new Error('قطع شد'));
+    fakeApi.searchAthletes.mockResolvedValue([{ userId: 'u5', displayName: 'مینا' }]);
+    fakeApi.inviteToTeam.mockResolvedValue(undefined);
+    fakeApi.getTeamInvites.mockResolvedValueOnce([{ id: 'inv1', userId: 'u4', displayName: 'ندا' }]).mockRejectedValueOnce(new Error('قطع شد'));
     await openPage();
     await searchFor('مینا');
     fireEvent.click(screen.getByRole('button', { name: 'دعوت' }));
@@ -187,18 +174,18 @@ describe('TeamManagePage athlete search', () => {
 
 describe('TeamManagePage operations', () => {
   it('cancels an invitation', async () => {
-    api.getTeamInvites.mockResolvedValue([{ id: 'inv1', userId: 'u4', displayName: 'ندا' }]);
-    api.cancelTeamInvite.mockResolvedValue(undefined);
+    fakeApi.getTeamInvites.mockResolvedValue([{ id: 'inv1', userId: 'u4', displayName: 'ندا' }]);
+    fakeApi.cancelTeamInvite.mockResolvedValue(undefined);
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /لغو/ }));
     await act(async () => {});
-    expect(api.cancelTeamInvite).toHaveBeenCalledWith('t1', 'inv1');
+    expect(fakeApi.cancelTeamInvite).toHaveBeenCalledWith('t1', 'inv1');
     expect(screen.queryByRole('region', { name: 'دعوت‌های در انتظار' })).toBeNull();
   });
 
   it.each([
-    ['removes a member', 'حذف از تیم', 'سارا از تیم حذف شود؟', () => api.removeTeamMember, ['t1', 'u2'], null],
-    ['hands the team over', 'واگذاری مدیریت', 'مدیریت تیم به سارا واگذار شود؟ بعد از این دیگر مدیر نیستی.', () => api.transferTeam, ['t1', 'u2'], '/teams/view/?id=t1'],
+    ['removes a member', 'حذف از تیم', 'سارا از تیم حذف شود؟', () => fakeApi.removeTeamMember, ['t1', 'u2'], null],
+    ['hands the team over', 'واگذاری مدیریت', 'مدیریت تیم به سارا واگذار شود؟ بعد از این دیگر مدیر نیستی.', () => fakeApi.transferTeam, ['t1', 'u2'], '/teams/view/?id=t1'],
   ])('%s only after asking', async (_name, label, question, operation, args, destination) => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
     operation().mockResolvedValue(undefined);
@@ -221,18 +208,18 @@ describe('TeamManagePage operations', () => {
 
   it('deletes the team after asking, and opens the teams page', async () => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
-    api.deleteTeam.mockResolvedValue(undefined);
+    fakeApi.deleteTeam.mockResolvedValue(undefined);
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /حذف تیم/ }));
     await act(async () => {});
     expect(confirm).toHaveBeenCalledWith('تیم «دوندگان» برای همیشه حذف شود؟ آمار و لیدربورد تیم از بین می‌رود.');
-    expect(api.deleteTeam).toHaveBeenCalledWith('t1');
+    expect(fakeApi.deleteTeam).toHaveBeenCalledWith('t1');
     expect(router.replace).toHaveBeenCalledWith('/teams/');
   });
 
   it('a failed operation says why and changes nothing', async () => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
-    api.removeTeamMember.mockRejectedValue({});
+    fakeApi.removeTeamMember.mockRejectedValue({});
     await openPage();
     fireEvent.click(within(within(membersSection()).getAllByRole('listitem')[2]).getByRole('button', { name: 'حذف از تیم' }));
     await act(async () => {});
@@ -242,7 +229,7 @@ describe('TeamManagePage operations', () => {
 
   it('a new code replaces the old one and says so', async () => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
-    api.regenerateTeamCode.mockResolvedValue({ joinCode: 'NEW999' });
+    fakeApi.regenerateTeamCode.mockResolvedValue({ joinCode: 'NEW999' });
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /کد جدید/ }));
     await act(async () => {});

@@ -4,11 +4,11 @@ import Link from 'next/link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { ChevronLeft, Trash2 } from 'lucide-react';
+import { teamEditHref, teamPageHref, teamsHref } from '@/core/nav/hrefs';
 import { ErrorState, PageHeader, PageShell, SkeletonList, Toast } from '@/core/ui';
 import { NoTeamChosen } from '../shared/NoTeamChosen';
 import { TeamEmblem } from '../shared/TeamEmblem';
 import { TeamInvitePanel } from '../shared/TeamInvitePanel';
-import { teamEditHref, teamPageHref } from '../shared/teamPaths';
 import { useCurrentUserId } from '../shared/useCurrentUserId';
 import { InviteSection } from './InviteSection';
 import { MembersSection } from './MembersSection';
@@ -33,7 +33,7 @@ function ManageView({ teamId }: { teamId: string }) {
   if (read.status === 'error' || !owned) {
     return (
       <>
-        <PageHeader title="مدیریت تیم" backHref="/teams/" />
+        <PageHeader title="مدیریت تیم" backHref={teamsHref()} />
         <main className={styles.content}>
           <ErrorState
             message={read.status === 'error' ? read.message : 'خطا'}

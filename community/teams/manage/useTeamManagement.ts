@@ -6,9 +6,9 @@ import { athleteName } from '@/core/format';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight, type LoadResult } from '@/core/load';
+import { teamPageHref, teamsHref } from '@/core/nav/hrefs';
 import type { PublicProfile, Team, TeamInvite, TeamMember } from '@/core/records/teams';
 import { useTimedToast, type ToastNotice } from '@/core/ui';
-import { teamPageHref } from '../shared/teamPaths';
 import { usePublicProfiles, withPublicProfile, type PublicProfileMap } from '../shared/usePublicProfiles';
 
 /** A notice goes away by itself after this long. */
@@ -125,7 +125,7 @@ export function useTeamManagement(teamId: string): TeamManagement {
         const name = owned?.team.name ?? '';
         if (!window.confirm(`تیم «${name}» برای همیشه حذف شود؟ آمار و لیدربورد تیم از بین می‌رود.`)) return;
         await api.deleteTeam(teamId);
-        router.replace('/teams/');
+        router.replace(teamsHref());
       }),
     regenerate: async () => {
       try {

@@ -1,26 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiError } from '@/core/api';
-import type { LeaderboardMetric, PublicProfile, Team, TeamLeaderboard, TeamMember, TeamPeriod, TeamStats } from '@/core/records/teams';
+import type { Team, TeamStats } from '@/core/records/teams';
 import { TeamPage } from './TeamPage';
 import { deferred } from '@/core/testing/deferred';
 import { makeBoard, makeMember, makeRow, makeStats, makeTeam } from '../testing/teamFixtures';
+import { signInAs } from '@/core/testing/signIn';
+import { router, setAddress } from '@/core/testing/fakeNavigation';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }));
-const query = vi.hoisted(() => ({ value: '' }));
-vi.mock('next/navigation', () => ({ useRouter: () => router, useSearchParams: () => new URLSearchParams(query.value) }));
+vi.mock('next/navigation', async () => (await import('@/core/testing/fakeNavigation')).fakeNavigation);
 
-const api = vi.hoisted(() => ({
-  getTeam: vi.fn<(id: string) => Promise<Team>>(),
-  getTeamStats: vi.fn<(id: string, period: TeamPeriod) => Promise<TeamStats>>(),
-  getTeamLeaderboard: vi.fn<(id: string, period: TeamPeriod, metric: LeaderboardMetric) => Promise<TeamLeaderboard>>(),
-  getTeamMembers: vi.fn<(id: string) => Promise<TeamMember[]>>(),
-  joinTeam: vi.fn<(id: string) => Promise<Team>>(),
-  acceptTeamInvite: vi.fn<(id: string) => Promise<Team>>(),
-  leaveTeam: vi.fn<(id: string) => Promise<void>>(),
-  regenerateTeamCode: vi.fn<(id: string) => Promise<{ joinCode: string }>>(),
-  getPublicProfiles: vi.fn(async (_ids: readonly string[]) => [] as PublicProfile[]),
-}));
-vi.mock('@/core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), api }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
+fakeApi.getPublicProfiles.mockImplementation(async () => []);
 
 const share = vi.hoisted(() => ({ shareText: vi.fn(), copyText: vi.fn(async () => true) }));
 vi.mock('@/core/share', async (importOriginal) => ({ ...(await importOriginal<object>()), ...share }));
@@ -29,29 +20,24 @@ vi.mock('@/core/share', async (importOriginal) => ({ ...(await importOriginal<ob
 const toDataURL = vi.hoisted(() => vi.fn(async (link: string) => `data:image/png;qr,${link}`));
 vi.mock('qrcode', () => ({ toDataURL }));
 
-function signInAs(userId: string) {
-  const payload = btoa(JSON.stringify({ id: userId })).replace(/=+$/, '');
-  localStorage.setItem('movanova_token', `h.${payload}.s`);
-}
-
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockClear());
-  router.replace.mockReset();
+  Object.values(fakeApi).forEach((fn) => fn.mockClear());
+  router.replace.mockClear();
   share.shareText.mockReset();
   toDataURL.mockClear();
-  api.getTeamStats.mockReset().mockResolvedValue(makeStats({ activityCount: 2, totalDistanceMeters: 5000 }));
-  api.getTeamLeaderboard.mockReset().mockImplementation(async (_id, _period, metric) => makeBoard([makeRow({ userId: 'u1', rank: 1 })], metric));
-  api.getTeamMembers.mockReset().mockResolvedValue([makeMember({ userId: 'u1', role: 'owner' })]);
+  fakeApi.getTeamStats.mockReset().mockResolvedValue(makeStats({ activityCount: 2, totalDistanceMeters: 5000 }));
+  fakeApi.getTeamLeaderboard.mockReset().mockImplementation(async (_id, _period, metric) => makeBoard([makeRow({ userId: 'u1', rank: 1 })], metric));
+  fakeApi.getTeamMembers.mockReset().mockResolvedValue([makeMember({ userId: 'u1', role: 'owner' })]);
   signInAs('u1');
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 async function openTeam(team: Team | Error, search = `?id=${team instanceof Error ? 't1' : team.id}`) {
-  api.getTeam.mockReset();
-  if (team instanceof Error) api.getTeam.mockRejectedValue(team);
-  else api.getTeam.mockResolvedValue(team);
-  query.value = search;
+  fakeApi.getTeam.mockReset();
+  if (team instanceof Error) fakeApi.getTeam.mockRejectedValue(team);
+  else fakeApi.getTeam.mockResolvedValue(team);
+  setAddress(search);
   const view = render(<TeamPage />);
   await act(async () => {});
   return view;
@@ -81,7 +67,7 @@ describe('TeamPage by place in the team', () => {
     await openTeam(makeTeam({ isPublic: false, canView: false }));
     expect(screen.getByText(/فقط برای اعضا دیده می‌شود/)).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
-    expect(api.getTeamStats).not.toHaveBeenCalled();
+    expect(fakeApi.getTeamStats).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -95,7 +81,7 @@ describe('TeamPage by place in the team', () => {
   it('says so when opened without an id, and asks nothing', async () => {
     await openTeam(makeTeam(), '');
     expect(screen.getByText('تیمی انتخاب نشده')).toBeInTheDocument();
-    expect(api.getTeam).not.toHaveBeenCalled();
+    expect(fakeApi.getTeam).not.toHaveBeenCalled();
   });
 
   it('keeps working when the storage cannot be read', async () => {
@@ -112,28 +98,28 @@ describe('TeamPage by place in the team', () => {
 
 describe('TeamPage joining and leaving', () => {
   it('joining a public team turns the card into a member card and reads the members anew', async () => {
-    api.joinTeam.mockResolvedValue(makeTeam({ myRole: 'member', joinCode: 'AB12', memberCount: 4 }));
+    fakeApi.joinTeam.mockResolvedValue(makeTeam({ myRole: 'member', joinCode: 'AB12', memberCount: 4 }));
     await openTeam(makeTeam({ isPublic: true }));
     fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
     await act(async () => {});
-    expect(api.getTeamMembers).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTeamMembers).toHaveBeenCalledTimes(1);
 
     fireEvent.click(button('پیوستن به تیم')!);
     await act(async () => {});
-    expect(api.joinTeam).toHaveBeenCalledWith('t1');
+    expect(fakeApi.joinTeam).toHaveBeenCalledWith('t1');
     expect(screen.getByRole('status')).toHaveTextContent('به تیم پیوستی 🎉');
     expect(button(/دعوت با QR/)).not.toBeNull();
     expect(button('ترک تیم')).not.toBeNull();
-    expect(api.getTeamMembers).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getTeamMembers).toHaveBeenCalledTimes(2);
   });
 
   it('accepting through an invitation uses that invitation', async () => {
-    api.acceptTeamInvite.mockResolvedValue(makeTeam({ myRole: 'member' }));
+    fakeApi.acceptTeamInvite.mockResolvedValue(makeTeam({ myRole: 'member' }));
     await openTeam(makeTeam({ isPublic: false, inviteId: 'inv3' }));
     fireEvent.click(button('قبول دعوت و پیوستن')!);
     await act(async () => {});
-    expect(api.acceptTeamInvite).toHaveBeenCalledWith('inv3');
-    expect(api.joinTeam).not.toHaveBeenCalled();
+    expect(fakeApi.acceptTeamInvite).toHaveBeenCalledWith('inv3');
+    expect(fakeApi.joinTeam).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -142,16 +128,16 @@ describe('TeamPage joining and leaving', () => {
     ['a member', makeTeam({ myRole: 'member', name: 'کوهنوردان' }), 'از تیم «کوهنوردان» خارج می‌شوی؟'],
   ])('asks %s before leaving', async (_name, team, question) => {
     const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
-    api.leaveTeam.mockResolvedValue(undefined);
+    fakeApi.leaveTeam.mockResolvedValue(undefined);
     await openTeam(team);
     fireEvent.click(button('ترک تیم')!);
     await act(async () => {});
     expect(confirm).toHaveBeenCalledWith(question);
-    expect(api.leaveTeam).not.toHaveBeenCalled();
+    expect(fakeApi.leaveTeam).not.toHaveBeenCalled();
 
     fireEvent.click(button('ترک تیم')!);
     await act(async () => {});
-    expect(api.leaveTeam).toHaveBeenCalledWith('t1');
+    expect(fakeApi.leaveTeam).toHaveBeenCalledWith('t1');
     expect(router.replace).toHaveBeenCalledWith('/teams/');
   });
 });
@@ -159,20 +145,20 @@ describe('TeamPage joining and leaving', () => {
 describe('TeamPage tabs', () => {
   it('a period change reloads stats and board, a metric change only the board', async () => {
     await openTeam(makeTeam({ myRole: 'member' }));
-    expect(api.getTeamStats.mock.calls).toEqual([['t1', 'week']]);
+    expect(fakeApi.getTeamStats.mock.calls).toEqual([['t1', 'week']]);
     fireEvent.click(screen.getByRole('tab', { name: 'لیدربورد' }));
     await act(async () => {});
-    expect(api.getTeamLeaderboard.mock.calls).toEqual([['t1', 'week', 'distance']]);
+    expect(fakeApi.getTeamLeaderboard.mock.calls).toEqual([['t1', 'week', 'distance']]);
 
     fireEvent.click(screen.getByRole('button', { name: 'این ماه' }));
     await act(async () => {});
-    expect(api.getTeamStats.mock.calls.at(-1)).toEqual(['t1', 'month']);
-    expect(api.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', 'month', 'distance']);
+    expect(fakeApi.getTeamStats.mock.calls.at(-1)).toEqual(['t1', 'month']);
+    expect(fakeApi.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', 'month', 'distance']);
 
     fireEvent.click(screen.getByRole('button', { name: 'زمان' }));
     await act(async () => {});
-    expect(api.getTeamStats).toHaveBeenCalledTimes(2);
-    expect(api.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', 'month', 'duration']);
+    expect(fakeApi.getTeamStats).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', 'month', 'duration']);
     expect(screen.getByRole('button', { name: 'زمان' })).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -190,19 +176,19 @@ describe('TeamPage tabs', () => {
     fireEvent.click(screen.getByRole('button', { name: periodLabel }));
     fireEvent.click(screen.getByRole('button', { name: metricLabel }));
     await act(async () => {});
-    expect(api.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', period, metric]);
-    expect(api.getTeamStats.mock.calls.at(-1)).toEqual(['t1', period]);
+    expect(fakeApi.getTeamLeaderboard.mock.calls.at(-1)).toEqual(['t1', period, metric]);
+    expect(fakeApi.getTeamStats.mock.calls.at(-1)).toEqual(['t1', period]);
     expect(screen.getByRole('button', { name: periodLabel })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: metricLabel })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('switching period, metric and tabs asks for the same public profiles only once', async () => {
-    api.getTeamMembers.mockResolvedValue([makeMember({ userId: 'u1', role: 'owner' }), makeMember({ userId: 'u2' })]);
-    api.getTeamLeaderboard.mockImplementation(async (_id, _period, metric) =>
+    fakeApi.getTeamMembers.mockResolvedValue([makeMember({ userId: 'u1', role: 'owner' }), makeMember({ userId: 'u2' })]);
+    fakeApi.getTeamLeaderboard.mockImplementation(async (_id, _period, metric) =>
       makeBoard([makeRow({ userId: 'u1', rank: 1 }), makeRow({ userId: 'u2', rank: 2 })], metric),
     );
     await openTeam(makeTeam({ myRole: 'member' }));
-    const profileCalls = () => api.getPublicProfiles.mock.calls.map(([ids]) => [...ids].sort().join(','));
+    const profileCalls = () => fakeApi.getPublicProfiles.mock.calls.map(([ids]) => [...ids].sort().join(','));
 
     fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
     await act(async () => {});
@@ -222,13 +208,13 @@ describe('TeamPage tabs', () => {
     await act(async () => {});
     fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
     await act(async () => {});
-    expect(api.getTeamLeaderboard.mock.calls.length).toBeGreaterThan(3);
+    expect(fakeApi.getTeamLeaderboard.mock.calls.length).toBeGreaterThan(3);
     expect(profileCalls()).toEqual(['u1,u2']);
   });
 
   it('an answer for an older period never replaces the newer one', async () => {
     const week = deferred<TeamStats>();
-    api.getTeamStats.mockReturnValueOnce(week.promise).mockResolvedValueOnce(makeStats({ activityCount: 3, totalDistanceMeters: 30_000 }));
+    fakeApi.getTeamStats.mockReturnValueOnce(week.promise).mockResolvedValueOnce(makeStats({ activityCount: 3, totalDistanceMeters: 30_000 }));
     await openTeam(makeTeam({ myRole: 'member' }));
     fireEvent.click(screen.getByRole('button', { name: 'امسال' }));
     await act(async () => {});
@@ -239,21 +225,21 @@ describe('TeamPage tabs', () => {
   });
 
   it('keeps the members once read, and offers a retry after a failed tab', async () => {
-    api.getTeamLeaderboard.mockRejectedValueOnce(new Error('قطع شد'));
+    fakeApi.getTeamLeaderboard.mockRejectedValueOnce(new Error('قطع شد'));
     await openTeam(makeTeam({ myRole: 'member' }));
     fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
     await act(async () => {});
     fireEvent.click(screen.getByRole('tab', { name: 'آمار تیم' }));
     fireEvent.click(screen.getByRole('tab', { name: 'اعضا' }));
     await act(async () => {});
-    expect(api.getTeamMembers).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getTeamMembers).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('tab', { name: 'لیدربورد' }));
     await act(async () => {});
     expect(screen.getByText('قطع شد')).toBeInTheDocument();
     fireEvent.click(button('تلاش دوباره')!);
     await act(async () => {});
-    expect(api.getTeamLeaderboard).toHaveBeenCalledTimes(2);
+    expect(fakeApi.getTeamLeaderboard).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('قطع شد')).toBeNull();
   });
 });
@@ -276,7 +262,7 @@ describe('TeamPage invitation sheet', () => {
 
   it('a new code replaces the old one in the panel and in its QR', async () => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
-    api.regenerateTeamCode.mockResolvedValue({ joinCode: 'NEW999' });
+    fakeApi.regenerateTeamCode.mockResolvedValue({ joinCode: 'NEW999' });
     await openTeam(makeTeam({ myRole: 'owner', joinCode: 'OLD111' }));
     fireEvent.click(button(/دعوت با QR/)!);
     await act(async () => {});
@@ -285,7 +271,7 @@ describe('TeamPage invitation sheet', () => {
 
     fireEvent.click(within(sheet).getByRole('button', { name: /کد جدید/ }));
     await act(async () => {});
-    expect(api.regenerateTeamCode).toHaveBeenCalledWith('t1');
+    expect(fakeApi.regenerateTeamCode).toHaveBeenCalledWith('t1');
     expect(within(sheet).getByText('NEW999')).toBeInTheDocument();
     expect(within(sheet).getByRole('img').getAttribute('src')).toMatch(/code=NEW999$/);
     expect(toDataURL).toHaveBeenLastCalledWith(expect.stringMatching(/\/teams\/join\/\?code=NEW999$/), {

@@ -7,12 +7,12 @@ import { Crown, LogOut, QrCode, Settings, Users } from 'lucide-react';
 import { api, ApiError } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { useLoad, useSingleFlight } from '@/core/load';
+import { teamManageHref, teamsHref } from '@/core/nav/hrefs';
 import type { Team } from '@/core/records/teams';
 import { drawableTeamColor, ErrorState, PageHeader, PageShell, SkeletonList, Toast, useTimedToast } from '@/core/ui';
 import { NoTeamChosen } from '../shared/NoTeamChosen';
 import { TeamEmblem } from '../shared/TeamEmblem';
 import { formatTeamCount } from '../shared/teamFormat';
-import { teamManageHref } from '../shared/teamPaths';
 import { useCurrentUserId } from '../shared/useCurrentUserId';
 import { InviteSheet } from './InviteSheet';
 import { TeamTabPanels } from './TeamTabPanels';
@@ -62,7 +62,7 @@ function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
     if (!team || !window.confirm(leaveQuestion(team))) return;
     try {
       await api.leaveTeam(team.id);
-      router.replace('/teams/');
+      router.replace(teamsHref());
     } catch (error) {
       showNotice(errorMessage(error, 'خطا'), 'error');
     }
@@ -80,7 +80,7 @@ function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
   if (read.status !== 'ready') {
     return (
       <>
-        <PageHeader title="تیم" backHref="/teams/" />
+        <PageHeader title="تیم" backHref={teamsHref()} />
         <main className={styles.content}>
           {read.status === 'loading' ? (
             <SkeletonList rows={3} />
@@ -106,7 +106,7 @@ function TeamView({ teamId, created }: { teamId: string; created: boolean }) {
       {notice && <Toast message={notice.message} type={notice.type} />}
       <PageHeader
         title={shown.name}
-        backHref="/teams/"
+        backHref={teamsHref()}
         action={
           owner ? (
             <Link href={teamManageHref(shown.id)} className={styles.iconButton} aria-label="مدیریت تیم">

@@ -1,9 +1,9 @@
 import Link from 'next/link';
 import { Trophy } from 'lucide-react';
 import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
+import { activityDetailHref } from '@/core/nav/hrefs';
 import type { TeamStats } from '@/core/records/teams';
 import { SkeletonList, drawableTeamColor } from '@/core/ui';
-import { activityDetailPath } from '@/community/activities';
 import { formatTeamCount, formatTeamHours, formatTeamKm } from '../shared/teamFormat';
 import styles from './TeamTabs.module.css';
 
@@ -97,7 +97,7 @@ export function TeamStatsTab({ stats, color }: TeamStatsTabProps) {
       </section>
 
       {stats.longest && (
-        <Link href={activityDetailPath(stats.longest.activityId)} className={styles.longest}>
+        <Link href={activityDetailHref(stats.longest.activityId)} className={styles.longest}>
           <Trophy size={18} style={{ color: hex }} aria-hidden="true" />
           <span>
             طولانی‌ترین فعالیت این بازه:{' '}

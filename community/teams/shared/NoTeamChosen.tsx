@@ -1,4 +1,5 @@
 import Link from 'next/link';
+import { teamsHref } from '@/core/nav/hrefs';
 import { EmptyState, PageHeader } from '@/core/ui';
 import styles from './NoTeamChosen.module.css';
 
@@ -6,13 +7,13 @@ import styles from './NoTeamChosen.module.css';
 export function NoTeamChosen({ title }: { title: string }) {
   return (
     <>
-      <PageHeader title={title} backHref="/teams/" />
+      <PageHeader title={title} backHref={teamsHref()} />
       <main className={styles.content}>
         <EmptyState
           icon="🤔"
           title="تیمی انتخاب نشده"
           action={
-            <Link href="/teams/" className={styles.backLink}>
+            <Link href={teamsHref()} className={styles.backLink}>
               بازگشت به تیم‌ها
             </Link>
           }

@@ -1,11 +1,11 @@
 import Link from 'next/link';
 import type { ReactNode } from 'react';
 import { Crown, Globe, Lock, Users } from 'lucide-react';
+import { teamPageHref } from '@/core/nav/hrefs';
 import type { Team } from '@/core/records/teams';
 import styles from './TeamCard.module.css';
 import { TeamEmblem } from './TeamEmblem';
 import { formatTeamCount } from './teamFormat';
-import { teamPageHref } from './teamPaths';
 
 export interface TeamCardProps {
   team: Team;

@@ -1,11 +1,10 @@
+import { teamJoinHref } from '@/core/nav/hrefs';
 import { publicSiteBase } from '@/core/share';
 import { toAsciiDigits } from '@/core/text/digits';
 
-const JOIN_PATH = '/teams/join/?code=';
-
 /** The link that opens the join screen with the code filled in, on the site others can open. */
 export function teamJoinLink(code: string, siteBase: string = publicSiteBase()): string {
-  return `${siteBase}${JOIN_PATH}${encodeURIComponent(code)}`;
+  return `${siteBase}${teamJoinHref(code)}`;
 }
 
 const CODE_PARAMETER = /[?&]code=([A-Za-z0-9-]+)/;

@@ -2,26 +2,26 @@ import { act, renderHook } from '@testing-library/react';
 import type { PublicProfile } from '@/core/records/teams';
 import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
 import { deferred } from '@/core/testing/deferred';
+import { fakeApi } from '@/core/testing/fakeApi';
 
-const getPublicProfiles = vi.hoisted(() => vi.fn<(ids: readonly string[]) => Promise<PublicProfile[]>>());
-vi.mock('@/core/api', () => ({ api: { getPublicProfiles } }));
+vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
 const sara: PublicProfile = { userId: 'a', displayName: 'سارا', avatarUrl: 'preset:owl' };
 const reza: PublicProfile = { userId: 'b', displayName: 'رضا' };
 
 beforeEach(() => {
-  getPublicProfiles.mockReset();
+  fakeApi.getPublicProfiles.mockReset();
 });
 
 describe('usePublicProfiles', () => {
   it('asks nothing for no ids', () => {
     const { result } = renderHook(() => usePublicProfiles([]));
-    expect(getPublicProfiles).not.toHaveBeenCalled();
+    expect(fakeApi.getPublicProfiles).not.toHaveBeenCalled();
     expect(result.current.size).toBe(0);
   });
 
   it('asks once per set of ids, whatever the order and repeats', async () => {
-    getPublicProfiles.mockResolvedValue([sara, reza]);
+    fakeApi.getPublicProfiles.mockResolvedValue([sara, reza]);
     const { result, rerender } = renderHook(({ ids }) => usePublicProfiles(ids), {
       initialProps: { ids: ['b', 'a', 'b'] },
     });
@@ -29,27 +29,27 @@ describe('usePublicProfiles', () => {
     rerender({ ids: ['a', 'b'] });
     await act(async () => {});
 
-    expect(getPublicProfiles).toHaveBeenCalledTimes(1);
-    expect(getPublicProfiles).toHaveBeenCalledWith(['a', 'b']);
+    expect(fakeApi.getPublicProfiles).toHaveBeenCalledTimes(1);
+    expect(fakeApi.getPublicProfiles).toHaveBeenCalledWith(['a', 'b']);
     expect(result.current.get('a')).toEqual(sara);
     expect(result.current.get('b')).toEqual(reza);
   });
 
   it('asks for at most 50 ids at a time and merges the answers', async () => {
     const ids = Array.from({ length: 120 }, (_, index) => `u${String(index).padStart(3, '0')}`);
-    getPublicProfiles.mockImplementation(async (batch) => batch.map((userId) => ({ userId, displayName: `نام ${userId}` })));
+    fakeApi.getPublicProfiles.mockImplementation(async (batch) => batch.map((userId) => ({ userId, displayName: `نام ${userId}` })));
     const { result } = renderHook(() => usePublicProfiles(ids));
     await act(async () => {});
 
-    expect(getPublicProfiles.mock.calls.map(([batch]) => batch.length)).toEqual([50, 50, 20]);
-    expect(getPublicProfiles.mock.calls.flatMap(([batch]) => batch)).toEqual(ids);
+    expect(fakeApi.getPublicProfiles.mock.calls.map(([batch]) => batch.length)).toEqual([50, 50, 20]);
+    expect(fakeApi.getPublicProfiles.mock.calls.flatMap(([batch]) => batch)).toEqual(ids);
     expect(result.current.size).toBe(120);
     expect(result.current.get('u119')?.displayName).toBe('نام u119');
   });
 
   it('keeps the old entries when one batch of a new set fails', async () => {
     const many = Array.from({ length: 60 }, (_, index) => `m${String(index).padStart(2, '0')}`);
-    getPublicProfiles
+    fakeApi.getPublicProfiles
       .mockResolvedValueOnce([sara])
       .mockResolvedValueOnce([reza])
       .mockRejectedValueOnce(new Error('offline'));
@@ -58,14 +58,14 @@ describe('usePublicProfiles', () => {
     rerender({ ids: ['a', ...many] });
     await act(async () => {});
 
-    expect(getPublicProfiles).toHaveBeenCalledTimes(3);
+    expect(fakeApi.getPublicProfiles).toHaveBeenCalledTimes(3);
     expect([...result.current.keys()]).toEqual(['a']);
   });
 
   it('keeps the old entries until the new answer, and drops an answer for an old set', async () => {
     const first = deferred<PublicProfile[]>();
     const second = deferred<PublicProfile[]>();
-    getPublicProfiles.mockResolvedValueOnce([sara]).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    fakeApi.getPublicProfiles.mockResolvedValueOnce([sara]).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { result, rerender } = renderHook(({ ids }) => usePublicProfiles(ids), { initialProps: { ids: ['a'] } });
     await act(async () => {});
 
@@ -81,7 +81,7 @@ describe('usePublicProfiles', () => {
   });
 
   it('ignores a failure and a malformed answer', async () => {
-    getPublicProfiles
+    fakeApi.getPublicProfiles
       .mockResolvedValueOnce([sara])
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ not: 'a list' } as unknown as PublicProfile[]);
@@ -92,7 +92,7 @@ describe('usePublicProfiles', () => {
     rerender({ ids: ['a', 'c'] });
     await act(async () => {});
 
-    expect(getPublicProfiles).toHaveBeenCalledTimes(3);
+    expect(fakeApi.getPublicProfiles).toHaveBeenCalledTimes(3);
     expect(result.current.get('a')).toEqual(sara);
   });
 });

@@ -1,13 +1,15 @@
 import type { Mock } from 'vitest';
 import { TicketCategory, TicketPriority } from '@/core/records';
 import { supportApi } from './support';
+import { signInAs } from '@/core/testing/signIn';
 
 let fetchMock: Mock;
+let token: string;
 
 beforeEach(() => {
   fetchMock = vi.fn(async () => new Response('{"ticket":{},"messages":[]}', { status: 200 }));
   vi.stubGlobal('fetch', fetchMock);
-  window.localStorage.setItem('movanova_token', 'tok');
+  token = signInAs();
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -37,7 +39,7 @@ describe('supportApi', () => {
   ])('%s', async (_name, call, method, path, body) => {
     await call();
     const request = sent();
-    expect(request).toMatchObject({ method, path, auth: 'Bearer tok' });
+    expect(request).toMatchObject({ method, path, auth: `Bearer ${token}` });
     if (body === undefined) expect(request.body).toBeUndefined();
     else expect(JSON.parse(String(request.body))).toStrictEqual(body);
   });

@@ -9,5 +9,3 @@ export const WIKI_GROUPS: readonly WikiSearchGroup[] = [
   { name: 'شکم', latin: 'Core' },
   { name: 'پا', latin: 'Legs' },
 ];
-
-export const wikiHref = (name: string) => `/fit/wiki/?group=${encodeURIComponent(name)}`;

@@ -6,7 +6,8 @@ import { startOfNextMonth } from '../generationMonth';
 import { buildWorkoutProgram } from '../generators/workoutPlan';
 import type { Router } from '../router';
 import { nextNumber, type BackendState, type StoredPhysicalInfo, type UserRecord } from '../state';
-import { checkNumber, isObject, readJson, readObject } from '../validate';
+import { checkNumber, readJson, readObject } from '../validate';
+import { isJsonObject } from '../../../core/json/guards';
 import { newestOwned, ownRecord } from '../ownedRecords';
 
 /** Refuses a generation when the user's body data is missing or the last one is too recent. */
@@ -102,7 +103,7 @@ export function registerFitness(router: Router, env: ResourceEnv): void {
     if (!Array.isArray(changes)) throw badRequest('فهرست جابه‌جایی‌ها را بفرست');
     // Check every change before applying any, so a bad list changes nothing.
     const planned = changes.map((change) => {
-      if (!isObject(change)) throw badRequest('جابه‌جایی نامعتبر است');
+      if (!isJsonObject(change)) throw badRequest('جابه‌جایی نامعتبر است');
       const workoutId = checkNumber(change.workoutId, 'workoutId', 'شناسه‌ی تمرین', { integer: true });
       const dayOfWeek = checkNumber(change.dayOfWeek, 'dayOfWeek', 'روز هفته', { min: 1, max: 7, integer: true });
       const workout = program.workouts.find((candidate) => candidate.id === workoutId);

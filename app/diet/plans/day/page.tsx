@@ -1,4 +1,4 @@
-import { MealPlanDayPage } from '@/diet/plans/MealPlanDayPage';
+import { MealPlanDayPage } from '@/diet/plans';
 
 export default function Page() {
   return <MealPlanDayPage />;

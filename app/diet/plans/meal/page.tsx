@@ -1,4 +1,4 @@
-import { MealPage } from '@/diet/plans/MealPage';
+import { MealPage } from '@/diet/plans';
 
 export default function Page() {
   return <MealPage />;

@@ -1,4 +1,4 @@
-import { MealPlanPage } from '@/diet/plans/MealPlanPage';
+import { MealPlanPage } from '@/diet/plans';
 
 export default function Page() {
   return <MealPlanPage />;

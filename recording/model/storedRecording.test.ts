@@ -1,4 +1,5 @@
-import { readRecordExtras, readTrackIndex, recordExtrasKey, saveRecordExtras, TRACK_INDEX_KEY } from './storageKeys';
+import { readRecordExtras, readTrackIndex, saveRecordExtras } from './storedRecording';
+import { recordExtrasKey, TRACK_INDEX_KEY } from '@/core/storage/keys';
 
 describe('readTrackIndex', () => {
   it.each([

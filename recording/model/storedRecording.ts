@@ -1,14 +1,7 @@
 import { readStorageJson, removeStorage, writeStorageJson } from '@/core/storage';
+import { isFiniteNumber, isJsonObject } from '@/core/json/guards';
+import { recordExtrasKey, TRACK_INDEX_KEY } from '@/core/storage/keys';
 import { GOAL_KINDS, type ActivityGoal, type BodyData, type RecordExtras } from './goal';
-
-export { readStorageJson as readStoredJson, writeStorageJson as writeStoredJson };
-
-/** Session ids of the stored recordings, in order of creation. */
-export const TRACK_INDEX_KEY = 'movanova_track_index';
-
-export const trackMetaKey = (sessionId: string): string => `movanova_track_meta:${sessionId}`;
-export const trackQueueKey = (sessionId: string): string => `movanova_track_queue:${sessionId}`;
-export const recordExtrasKey = (sessionId: string): string => `movanova_record_extras:${sessionId}`;
 
 /** The stored session ids; an unreadable index counts as empty. */
 export function readTrackIndex(): string[] {
@@ -33,7 +26,7 @@ export function readRecordExtras(sessionId: string): RecordExtras {
 
 /** The readable parts of a stored extras value. */
 export function parseRecordExtras(value: unknown): RecordExtras {
-  if (!isObject(value)) return {};
+  if (!isJsonObject(value)) return {};
   const extras: RecordExtras = {};
   const body = parseBody(value.body);
   const goal = parseGoal(value.goal);
@@ -43,7 +36,7 @@ export function parseRecordExtras(value: unknown): RecordExtras {
 }
 
 function parseBody(value: unknown): BodyData | undefined {
-  if (!isObject(value) || !isFiniteNumber(value.weightKg)) return undefined;
+  if (!isJsonObject(value) || !isFiniteNumber(value.weightKg)) return undefined;
   const body: BodyData = { weightKg: value.weightKg };
   if (isFiniteNumber(value.age)) body.age = value.age;
   if (typeof value.gender === 'string') body.gender = value.gender;
@@ -52,18 +45,10 @@ function parseBody(value: unknown): BodyData | undefined {
 }
 
 function parseGoal(value: unknown): ActivityGoal | undefined {
-  if (!isObject(value) || !isFiniteNumber(value.target)) return undefined;
+  if (!isJsonObject(value) || !isFiniteNumber(value.target)) return undefined;
   const kind = GOAL_KINDS.find((k) => k === value.kind);
   if (!kind) return undefined;
   const goal: ActivityGoal = { kind, target: value.target };
   if (isFiniteNumber(value.reachedAt)) goal.reachedAt = value.reachedAt;
   return goal;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }

@@ -1,0 +1,1 @@
+export { MealPlanGeneratorPage } from './MealPlanGeneratorPage';

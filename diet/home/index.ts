@@ -1,0 +1,1 @@
+export { DietHomePage } from './DietHomePage';

@@ -1,0 +1,1 @@
+export { FoodPreferencesPage } from './FoodPreferencesPage';
