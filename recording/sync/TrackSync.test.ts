@@ -37,6 +37,27 @@ describe('TrackSync upload', () => {
     expect(sync.unsentPoints()).toEqual([]);
   });
 
+  it.each([
+    ['answered', null],
+    ['answered 409', apiError(409)],
+  ])('sends points enqueued while a figures-only batch is out next, from seq 0, when that batch is %s', async (_case, error) => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.flush();
+    sync.setMetrics(figures());
+    const release = api.holdNext('postPoints');
+    if (error) api.failNext('postPoints', error);
+    const flushing = sync.flush();
+    await vi.waitFor(() => expect(api.ops()).toContain('postPoints'));
+    withPoints(sync, 3);
+    release();
+    await flushing;
+
+    expect(api.batches()).toEqual([[], [0, 1, 2]]);
+    expect(sync.unsentPoints()).toEqual([]);
+    expect(storage.json(trackQueueKey('s1'))).toEqual([]);
+  });
+
   it('sends new figures without points on an active recording, and nothing on a stopped one', async () => {
     const { api, context } = setup();
     const sync = TrackSync.create(fields(), context);
