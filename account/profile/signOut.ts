@@ -2,7 +2,7 @@ import { clearToken, getCurrentUserId, getToken } from '@/core/api';
 import { DRAFT_KEY } from '@/fit/generate';
 import { LAST_FIX_KEY } from '@/recording/position';
 import { BODY_CACHE_KEY } from '@/recording/screen';
-import { localTextStorage, RecordingStorage, type TextStorage } from '@/recording/sync';
+import { claimOwnerlessRecordings, localTextStorage, type TextStorage, type TrackSyncContext } from '@/recording/sync';
 
 /** What this user left on the phone that the next user of it must not see or send. */
 export const SIGNED_OUT_KEYS: readonly string[] = [BODY_CACHE_KEY, LAST_FIX_KEY, DRAFT_KEY];
@@ -14,18 +14,6 @@ function signedInUserId(): string | null {
     return getCurrentUserId();
   } catch {
     return null;
-  }
-}
-
-/**
- * Unsent recordings stay on the phone for their owner. Ones kept before owners were noted would
- * count as anyone's, so they become this user's: the next user neither sees nor sends them.
- */
-function claimOwnerlessRecordings(userId: string, storage: TextStorage): void {
-  const recordings = new RecordingStorage(storage);
-  for (const id of recordings.readIndex()) {
-    const meta = recordings.readMeta(id);
-    if (meta && meta.ownerId === undefined) recordings.writeMeta({ ...meta, ownerId: userId });
   }
 }
 
@@ -41,10 +29,15 @@ function tokenStillStored(): boolean {
 /**
  * Ends the session on this phone: the user's cached data goes, the unsent recordings stay with
  * their owner, then the token is removed. Fails only when the token is still there afterwards.
+ * Recordings kept before owners were noted would count as anyone's, so they become this user's
+ * first: the next user neither sees nor sends them.
  */
-export function signOut(storage: TextStorage = localTextStorage): SignOutResult {
+export async function signOut(
+  storage: TextStorage = localTextStorage,
+  recordings?: TrackSyncContext,
+): Promise<SignOutResult> {
   const userId = signedInUserId();
-  if (userId !== null) claimOwnerlessRecordings(userId, storage);
+  if (userId !== null) await claimOwnerlessRecordings(userId, recordings);
   for (const key of SIGNED_OUT_KEYS) storage.remove(key);
   try {
     clearToken();
