@@ -401,3 +401,65 @@ describe('TrackSync storage', () => {
     expect(TrackSync.load('b', context)?.unsentPoints()).toEqual([]);
   });
 });
+
+describe('TrackSync figures, errors and reads', () => {
+  it('sends the same figures once, and again after their batch failed', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.flush();
+    sync.setMetrics(figures());
+    api.failNext('postPoints', apiError(503));
+    await sync.flush();
+    await sync.flush();
+    await sync.flush();
+    expect(api.batches()).toEqual([[], []]);
+  });
+
+  it('keeps the last good upload time through a failure, and re-creates only on 404', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    await sync.flush();
+    env.now = T0 + MINUTE;
+    withPoints(sync, 1, 1);
+    api.failNext('postPoints', apiError(500));
+    await sync.flush();
+    expect(sync.syncState()).toMatchObject({ lastSyncAt: T0, pendingPoints: 1 });
+    sync.setShare({ shareLive: true, visibility: 'public' });
+    api.failNext('updateSharing', apiError(500));
+    await sync.flush();
+    await sync.flush();
+    expect(api.ops().filter((op) => op === 'createSession')).toHaveLength(1);
+  });
+
+  it('sends nothing for a finish asked without end data on a recording that has none', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    expect(await sync.finish()).toBeNull();
+    expect(api.calls).toEqual([]);
+  });
+
+  it('sends a stored title with the finish', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    await sync.finish({ endedAt: T0, title: 'صبح' });
+    expect(api.calls.at(-1)?.body).toEqual({ endedAt: new Date(T0).toISOString(), title: 'صبح' });
+  });
+
+  it('reads every server point from the start, dropping unreadable ones, and reads nothing before the session exists', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    expect(await sync.serverPoints()).toEqual([]);
+    expect(api.calls).toEqual([]);
+    withPoints(sync, 1);
+    await sync.flush();
+    const wire = { seq: 0, timestamp: new Date(T0).toISOString(), latitude: 35.7, longitude: 51.4, accuracy: 5, speed: 2.5, moving: true };
+    api.answerNext('readSession', () => ({ session: {}, points: [wire, { seq: 1, latitude: 'x' }] }));
+    expect(await sync.serverPoints()).toEqual([{ ...wire, timestamp: T0, source: 'fused' }]);
+    expect(api.calls.at(-1)?.body).toEqual({ sinceSeq: -1 });
+    api.answerNext('readSession', () => null);
+    expect(await sync.serverPoints()).toEqual([]);
+  });
+});
