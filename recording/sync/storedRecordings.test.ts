@@ -240,3 +240,58 @@ describe('a background sync that fails', () => {
     expect(storage.keysOf('old')).toEqual([]);
   });
 });
+
+describe('a background sync and the recording in progress', () => {
+  it('leaves alone a recording the recorder took up, even with force and without its id left out', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields('live'), context);
+    withPoints(sync, 2);
+    sync.inProgress = true;
+    env.now = T0 + 11 * MINUTE;
+    expect(await syncAll({ force: true }, context)).toEqual([]);
+    expect(api.calls).toEqual([]);
+    // Nor does a second resume in this app take it up again.
+    env.now = T0 + 5 * MINUTE;
+    expect(await findActive(context)).toBeNull();
+  });
+
+  it.each([
+    ['one point', 1],
+    ['three points', 3],
+  ])('finishes an abandoned recording whose %s all reached the server, rather than discarding it', async (_case, count) => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields('sent'), context);
+    withPoints(sync, count);
+    await sync.flush();
+    expect(sync.unsentCount()).toBe(0);
+    env.now = T0 + 11 * MINUTE;
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'sent', ok: true, activityId: 'activity-sent' }]);
+    expect(api.ops()).not.toContain('deleteSession');
+  });
+
+  it("answers offline for the user's recordings only, and passes the 401 rule only when asked to", async () => {
+    const { api, env, context } = setup();
+    withPoints(TrackSync.create(fields('mine'), context), 1);
+    env.user = 'u2';
+    withPoints(TrackSync.create(fields('theirs'), context), 1);
+    env.user = 'u1';
+    env.online = false;
+    expect((await syncAll({}, context)).map((result) => result.sessionId)).toEqual(['mine']);
+
+    env.online = true;
+    env.now = T0 + 11 * MINUTE;
+    api.failNext('createSession', new Error('boom'));
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'mine', ok: false, error: 'unknown', retryable: false }]);
+    expect(api.calls.every((call) => call.options.skipUnauthorizedRule === false)).toBe(true);
+    await syncAll({ skipUnauthorizedRule: true }, context);
+    expect(api.calls.at(-1)?.options.skipUnauthorizedRule).toBe(true);
+  });
+
+  it('lists the stored error code of a pending recording', async () => {
+    const { api, context } = setup();
+    withPoints(TrackSync.create(fields('failed'), context), 1);
+    api.failNext('createSession', apiError(500));
+    await TrackSync.load('failed', context)?.flush();
+    expect(listPending(undefined, context)).toMatchObject([{ sessionId: 'failed', lastError: 'http_500' }]);
+  });
+});
