@@ -1,6 +1,8 @@
 import { recordExtrasKey, TRACK_INDEX_KEY, trackMetaKey, trackQueueKey } from '@/recording/model';
 import { findActive } from './storedRecordings';
+import type { SpillDatabase } from './spillDatabase';
 import { TrackSync } from './TrackSync';
+import { TrackSyncContext } from './TrackSyncContext';
 import { figures, fields, point, setup, withPoints } from './testing/trackSyncFixtures';
 
 /** One phone whose local storage holds `room` characters, with the larger store beside it. */
@@ -118,6 +120,43 @@ describe('a recording whose local storage runs full', () => {
     // Drained, new points go to local storage again.
     sync.enqueue(point(1_200));
     expect(env.storage.json(trackQueueKey('s1'))).toEqual([point(1_200)]);
+  });
+});
+
+describe('the larger store right after a restart', () => {
+  it('is read before resuming, so a recording it alone holds resumes even while it is still opening', async () => {
+    const env = await phone(0);
+    TrackSync.create(fields(), env.context).setMetrics(figures());
+    await env.context.storage.spill.written();
+    // A database that answers its first read a little later, as IndexedDB does.
+    const slow: SpillDatabase = {
+      readAll: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return env.spill.readAll();
+      },
+      apply: (changes) => env.spill.apply(changes),
+    };
+    const { api, storage } = env;
+    const reopened = new TrackSyncContext({ api, storage, spill: slow, now: () => env.env.now, isOnline: () => true, currentUserId: () => env.env.user });
+    const claimed = await findActive(reopened);
+    expect(claimed?.sync.meta.id).toBe('s1');
+  });
+
+  it('does not keep points the server confirmed when local storage refuses the shorter queue', async () => {
+    const env = await phone(Infinity);
+    const sync = TrackSync.create(fields(), env.context);
+    withPoints(sync, 3);
+    const release = env.api.holdNext('postPoints');
+    const flushing = sync.flush();
+    await vi.waitFor(() => expect(env.api.ops()).toContain('postPoints'));
+    withPoints(sync, 2, 3);
+    env.storage.full = true;
+    release();
+    await flushing;
+    env.storage.full = false;
+    const after = await restart(env);
+    await TrackSync.load('s1', after)?.flush();
+    expect(env.api.batches().flat()).toEqual([0, 1, 2, 3, 4]);
   });
 });
 
