@@ -18,7 +18,9 @@ describe('signed out on a page that needs a session', () => {
       if (path === '/activities/') {
         expect(await seriousAxeViolations(page)).toEqual([]);
         await signIn.click();
-        await page.waitForURL('**/auth/login/', SLOW);
+        // Signing in brings the visitor back to the page that refused them.
+        await page.waitForURL((address) => address.pathname === '/auth/login/', SLOW);
+        expect(new URL(page.url()).searchParams.get('returnTo')).toBe(path);
       }
     },
   );

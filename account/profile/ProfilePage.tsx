@@ -44,9 +44,9 @@ export function ProfilePage() {
   const [editorOpen, setEditorOpen] = useState(false);
   const [signOutError, setSignOutError] = useState('');
 
-  function leave() {
+  async function leave() {
     // Storage failures carry technical English texts; the user gets the Persian line.
-    if (!signOut().signedOut) {
+    if (!(await signOut()).signedOut) {
       setSignOutError(SIGN_OUT_FAILED);
       return;
     }
@@ -84,7 +84,7 @@ export function ProfilePage() {
                 {signOutError}
               </p>
             )}
-            <Button variant="danger" fullWidth onClick={leave}>
+            <Button variant="danger" fullWidth onClick={() => void leave()}>
               خروج از حساب
             </Button>
             {editorOpen && (

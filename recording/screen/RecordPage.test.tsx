@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { Team } from '@/core/records/teams';
 import type { TrackMapProps } from '@/recording/map';
 import type { TrackerStatus } from '@/recording/model';
-import { STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
+import { NO_STORE_MESSAGE, STORAGE_FULL_MESSAGE, STORED_ON_PHONE_MESSAGE as STORED, STORED_UNTIL_SIGN_IN_MESSAGE as STORED_UNTIL_SIGN_IN } from './recordMessages';
 import { RecordPage } from './RecordPage';
 import { FakeTracker, makeMetrics, makePoint, makeStatus, makeUpdate } from './testing/fakeTracker';
 import { signInAs } from '@/core/testing/signIn';
@@ -200,6 +200,25 @@ describe('RecordPage: starting', () => {
     expect(screen.getByText('هدف: ۵ کیلومتر')).toBeInTheDocument();
     expect(screen.getByText('مسیر برگشت')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /کوهنوردی/ })).toBeDisabled();
+  });
+
+  it.each([
+    ['says no', async () => false, true],
+    ['says yes', async () => true, false],
+    ['cannot tell', async () => Promise.reject(new Error('blocked')), false],
+    ['is not offered (the native recorder)', undefined, false],
+  ])('tells before the start that no store can keep the run only when the tracker %s, and starts anyway', async (_case, canKeepRecording, told) => {
+    const tracker = Object.assign(new FakeTracker(), canKeepRecording ? { canKeepRecording: vi.fn(canKeepRecording) } : {});
+    await openIdle(tracker);
+    if (canKeepRecording) await waitFor(() => expect(tracker.canKeepRecording).toHaveBeenCalled());
+    await act(async () => undefined);
+    if (told) expect(await screen.findByRole('alert')).toHaveTextContent(NO_STORE_MESSAGE);
+    else expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    await userEvent.click(startButton());
+    await screen.findByRole('button', { name: 'پایان فعالیت' });
+    expect(tracker.start).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(NO_STORE_MESSAGE)).not.toBeInTheDocument();
   });
 
   it('refuses live sharing with a team while no team is chosen, and never starts', async () => {

@@ -38,4 +38,18 @@ describe('QueueJson', () => {
     json.dropFirst(0);
     expect(json.text()).toBe(JSON.stringify([point(2)]));
   });
+
+  it.each([
+    ['of several', 3],
+    ['of the only one', 1],
+    ['of none', 0],
+  ])('matches the encoded queue after dropping the last point %s', (_case, count) => {
+    const points = Array.from({ length: count }, (_, seq) => point(seq));
+    const json = new QueueJson(points);
+    json.dropLast();
+    expect(json.text()).toBe(JSON.stringify(points.slice(0, -1)));
+    expect(json.size).toBe(Math.max(0, count - 1));
+    json.append(point(9));
+    expect(json.text()).toBe(JSON.stringify([...points.slice(0, -1), point(9)]));
+  });
 });

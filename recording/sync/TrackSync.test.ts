@@ -38,6 +38,27 @@ describe('TrackSync upload', () => {
     expect(sync.unsentPoints()).toEqual([]);
   });
 
+  it.each([
+    ['answered', null],
+    ['answered 409', apiError(409)],
+  ])('sends points enqueued while a figures-only batch is out next, from seq 0, when that batch is %s', async (_case, error) => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.flush();
+    sync.setMetrics(figures());
+    const release = api.holdNext('postPoints');
+    if (error) api.failNext('postPoints', error);
+    const flushing = sync.flush();
+    await vi.waitFor(() => expect(api.ops()).toContain('postPoints'));
+    withPoints(sync, 3);
+    release();
+    await flushing;
+
+    expect(api.batches()).toEqual([[], [0, 1, 2]]);
+    expect(sync.unsentPoints()).toEqual([]);
+    expect(storage.json(trackQueueKey('s1'))).toEqual([]);
+  });
+
   it('sends new figures without points on an active recording, and nothing on a stopped one', async () => {
     const { api, context } = setup();
     const sync = TrackSync.create(fields(), context);
@@ -379,5 +400,67 @@ describe('TrackSync storage', () => {
     const context = makeContext();
     expect(TrackSync.load('a', context)?.unsentPoints().map((p) => p.seq)).toEqual([0, 2]);
     expect(TrackSync.load('b', context)?.unsentPoints()).toEqual([]);
+  });
+});
+
+describe('TrackSync figures, errors and reads', () => {
+  it('sends the same figures once, and again after their batch failed', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    await sync.flush();
+    sync.setMetrics(figures());
+    api.failNext('postPoints', apiError(503));
+    await sync.flush();
+    await sync.flush();
+    await sync.flush();
+    expect(api.batches()).toEqual([[], []]);
+  });
+
+  it('keeps the last good upload time through a failure, and re-creates only on 404', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    await sync.flush();
+    env.now = T0 + MINUTE;
+    withPoints(sync, 1, 1);
+    api.failNext('postPoints', apiError(500));
+    await sync.flush();
+    expect(sync.syncState()).toMatchObject({ lastSyncAt: T0, pendingPoints: 1 });
+    sync.setShare({ shareLive: true, visibility: 'public' });
+    api.failNext('updateSharing', apiError(500));
+    await sync.flush();
+    await sync.flush();
+    expect(api.ops().filter((op) => op === 'createSession')).toHaveLength(1);
+  });
+
+  it('sends nothing for a finish asked without end data on a recording that has none', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    expect(await sync.finish()).toBeNull();
+    expect(api.calls).toEqual([]);
+  });
+
+  it('sends a stored title with the finish', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    await sync.finish({ endedAt: T0, title: 'صبح' });
+    expect(api.calls.at(-1)?.body).toEqual({ endedAt: new Date(T0).toISOString(), title: 'صبح' });
+  });
+
+  it('reads every server point from the start, dropping unreadable ones, and reads nothing before the session exists', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    expect(await sync.serverPoints()).toEqual([]);
+    expect(api.calls).toEqual([]);
+    withPoints(sync, 1);
+    await sync.flush();
+    const wire = { seq: 0, timestamp: new Date(T0).toISOString(), latitude: 35.7, longitude: 51.4, accuracy: 5, speed: 2.5, moving: true };
+    api.answerNext('readSession', () => ({ session: {}, points: [wire, { seq: 1, latitude: 'x' }] }));
+    expect(await sync.serverPoints()).toEqual([{ ...wire, timestamp: T0, source: 'fused' }]);
+    expect(api.calls.at(-1)?.body).toEqual({ sinceSeq: -1 });
+    api.answerNext('readSession', () => null);
+    expect(await sync.serverPoints()).toEqual([]);
   });
 });

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localTextStorage } from './recordingStorage';
+import { trackMetaKey, TRACK_INDEX_KEY } from '@/core/storage/keys';
+import { localTextStorage, RecordingStorage } from './recordingStorage';
+import { SpillStore } from './spillStore';
+import { MemorySpillDatabase } from './testing/memorySpillDatabase';
+import { MemoryTextStorage } from './testing/memoryTextStorage';
+import { fields } from './testing/trackSyncFixtures';
+import type { TrackMeta } from './TrackMeta';
 
 describe('localTextStorage', () => {
   afterEach(() => {
@@ -16,5 +22,71 @@ describe('localTextStorage', () => {
     });
     expect(localTextStorage.write('movanova.test', 'refused')).toBe(false);
     expect(localTextStorage.read('movanova.test')).toBe('kept');
+  });
+});
+
+describe('RecordingStorage over both stores', () => {
+  const meta = (over: Partial<TrackMeta> = {}): TrackMeta => ({
+    ...fields(),
+    created: false,
+    shareDirty: false,
+    status: 'active',
+    paused: false,
+    lastSeq: -1,
+    updatedAt: 1,
+    ...over,
+  });
+
+  async function stores() {
+    const local = new MemoryTextStorage();
+    const database = new MemorySpillDatabase();
+    const spill = new SpillStore(database);
+    await spill.ready;
+    return { local, database, spill, storage: new RecordingStorage(local, spill) };
+  }
+
+  it.each([
+    ['takes it', false, null],
+    ['refuses it too', true, 1],
+  ])('when local storage refuses a newer description and the larger store %s, keeps the older local copy only while nothing else holds one', async (_case, databaseFull, localLastSeq) => {
+    const { local, database, spill, storage } = await stores();
+    expect(storage.writeMeta(meta())).toBe(true);
+    storage.writeMeta(meta({ lastSeq: 1 }));
+    local.full = true;
+    database.full = databaseFull;
+    // A refusal of the larger store is known only once its write settled.
+    expect(storage.writeMeta(meta({ lastSeq: 2 }))).toBe(true);
+    expect(storage.readMeta('s1')?.lastSeq).toBe(2);
+    await spill.written();
+    await spill.written();
+    expect(spill.keeps()).toBe(!databaseFull);
+    const localCopy = local.json(trackMetaKey('s1')) as TrackMeta | undefined;
+    expect(localCopy?.lastSeq ?? null).toBe(localLastSeq);
+  });
+
+  it('leaves no index key once its last recording is gone, in either store', async () => {
+    const { local, database, spill, storage } = await stores();
+    storage.addToIndex('a');
+    local.full = true;
+    storage.addToIndex('b');
+    await spill.written();
+    expect(database.texts.has(TRACK_INDEX_KEY)).toBe(true);
+    storage.removeFromIndex('a');
+    expect(storage.readIndex()).toEqual(['b']);
+    storage.removeFromIndex('missing');
+    storage.removeFromIndex('b');
+    await spill.written();
+    expect(storage.readIndex()).toEqual([]);
+    expect(database.texts.has(TRACK_INDEX_KEY)).toBe(false);
+    expect(local.entries.has(TRACK_INDEX_KEY)).toBe(false);
+  });
+
+  it('probes local storage for room without leaving the probe behind', async () => {
+    const { local, storage } = await stores();
+    expect(await storage.canKeepRecording()).toBe(true);
+    expect(local.entries.size).toBe(0);
+    local.limit = 700;
+    expect(await new RecordingStorage(local).canKeepRecording()).toBe(false);
+    expect(await storage.canKeepRecording()).toBe(true);
   });
 });

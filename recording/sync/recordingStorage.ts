@@ -59,7 +59,7 @@ export class RecordingStorage {
     this.spill.writeText(key, text);
     // The older copy stays readable in local storage until the spill store holds the new one.
     void this.spill.written().then(() => {
-      if (this.spill.hasText(key)) this.local.remove(key);
+      if (this.spill.hasText(key) && this.spill.keeps()) this.local.remove(key);
     });
     return this.spill.keeps();
   }

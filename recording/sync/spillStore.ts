@@ -41,8 +41,9 @@ export class SpillStore {
     this.record({ kind: 'putText', key, text });
   }
 
+  /** Before it opened, the key may lie in the store unread: the delete goes out anyway. */
   deleteText(key: string): void {
-    if (this.texts.has(key)) this.record({ kind: 'deleteText', key });
+    if (!this.open || this.texts.has(key)) this.record({ kind: 'deleteText', key });
   }
 
   /** The session's points, in `seq` order. */
@@ -56,7 +57,7 @@ export class SpillStore {
 
   /** Removes the session's points up to and including `throughSeq`. */
   deletePoints(sessionId: string, throughSeq: number): void {
-    if (this.points.has(sessionId)) this.record({ kind: 'deletePoints', sessionId, throughSeq });
+    if (!this.open || this.points.has(sessionId)) this.record({ kind: 'deletePoints', sessionId, throughSeq });
   }
 
   /** Settles once every change made so far reached the store (or was refused). */

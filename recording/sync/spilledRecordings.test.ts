@@ -1,5 +1,7 @@
 import { findActive } from './storedRecordings';
+import type { SpillDatabase } from './spillDatabase';
 import { TrackSync } from './TrackSync';
+import { TrackSyncContext } from './TrackSyncContext';
 import { figures, fields, point, setup, withPoints } from './testing/trackSyncFixtures';
 import { recordExtrasKey, TRACK_INDEX_KEY, trackMetaKey, trackQueueKey } from '@/core/storage/keys';
 
@@ -118,6 +120,88 @@ describe('a recording whose local storage runs full', () => {
     // Drained, new points go to local storage again.
     sync.enqueue(point(1_200));
     expect(env.storage.json(trackQueueKey('s1'))).toEqual([point(1_200)]);
+  });
+});
+
+describe('the larger store right after a restart', () => {
+  it('is read before resuming, so a recording it alone holds resumes even while it is still opening', async () => {
+    const env = await phone(0);
+    TrackSync.create(fields(), env.context).setMetrics(figures());
+    await env.context.storage.spill.written();
+    // A database that answers its first read a little later, as IndexedDB does.
+    const slow: SpillDatabase = {
+      readAll: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return env.spill.readAll();
+      },
+      apply: (changes) => env.spill.apply(changes),
+    };
+    const { api, storage } = env;
+    const reopened = new TrackSyncContext({ api, storage, spill: slow, now: () => env.env.now, isOnline: () => true, currentUserId: () => env.env.user });
+    const claimed = await findActive(reopened);
+    expect(claimed?.sync.meta.id).toBe('s1');
+  });
+
+  it('does not keep points the server confirmed when local storage refuses the shorter queue', async () => {
+    const env = await phone(Infinity);
+    const sync = TrackSync.create(fields(), env.context);
+    withPoints(sync, 3);
+    const release = env.api.holdNext('postPoints');
+    const flushing = sync.flush();
+    await vi.waitFor(() => expect(env.api.ops()).toContain('postPoints'));
+    withPoints(sync, 2, 3);
+    env.storage.full = true;
+    release();
+    await flushing;
+    env.storage.full = false;
+    const after = await restart(env);
+    await TrackSync.load('s1', after)?.flush();
+    expect(env.api.batches().flat()).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('a page closed at the 1,000-point boundary of local storage', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  it.each([
+    ['at the 1,000th point, before any spilled', { before: 1_000, confirmedBatches: 0, after: 0 }],
+    ['right after the first spilled point', { before: 1_001, confirmedBatches: 0, after: 0 }],
+    ['after a few spilled points', { before: 1_007, confirmedBatches: 0, after: 0 }],
+    ['after an upload took 500 from local storage while points were spilled', { before: 1_200, confirmedBatches: 1, after: 5 }],
+    ['after an upload emptied local storage but not the spilled points', { before: 1_200, confirmedBatches: 2, after: 3 }],
+    ['after an upload confirmed spilled points too', { before: 1_700, confirmedBatches: 3, after: 2 }],
+  ])('loses no point and repeats none %s', async (_case, { before, confirmedBatches, after }) => {
+    const env = await phone(Infinity);
+    env.env.online = false;
+    const sync = TrackSync.create(fields(), env.context);
+    withPoints(sync, before);
+    if (confirmedBatches > 0) {
+      // The server confirms that many batches; the link drops on the next.
+      env.env.online = true;
+      for (let i = 0; i < confirmedBatches; i++) env.api.answerNext('postPoints', () => undefined);
+      env.api.failNext('postPoints', new Error('Failed to fetch'));
+      await sync.flush();
+      env.env.online = false;
+    }
+    withPoints(sync, after, before);
+    const total = before + after;
+
+    const first = await restart(env);
+    const loaded = TrackSync.load('s1', first);
+    expect(loaded?.unsentPoints().map((p) => p.seq)).toEqual(range(500 * confirmedBatches, total));
+    // Points recorded after the restart number on, and a second restart reads them in order too.
+    withPoints(loaded!, 4, total);
+    const second = await restart({ ...env, context: first });
+    const again = TrackSync.load('s1', second);
+    expect(again?.unsentPoints().map((p) => p.seq)).toEqual(range(500 * confirmedBatches, total + 4));
+    env.env.online = true;
+    await again?.flush();
+    const batches = env.api.batches();
+    // The batch whose answer was lost goes again; every other point goes once.
+    const confirmed = batches.filter((_, i) => i !== confirmedBatches || confirmedBatches === 0).flat();
+    expect(confirmed).toEqual(range(0, total + 4));
+    await second.storage.spill.written();
+    expect(env.spill.seqsOf('s1')).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { apiError } from './testing/fakeTrackingApi';
+import { apiError, connectionError } from './testing/fakeTrackingApi';
 import { SharedRecordingHolds } from './testing/sharedRecordingHolds';
 import { figures, fields, MINUTE, point, setup, T0, withPoints } from './testing/trackSyncFixtures';
 import type { TrackingSessionFinish } from './trackingApi';
@@ -173,5 +173,125 @@ describe('stored recordings belong to the user who made them', () => {
 
     env.user = null;
     expect(listPending(undefined, makeContext())).toEqual([]);
+  });
+});
+
+describe("resuming takes only the signed-in account's recording", () => {
+  it.each([
+    ["another account's first", ['theirs', 'mine'], 'mine'],
+    ["another account's last", ['mine', 'theirs'], 'mine'],
+    ["another account's only", ['theirs'], null],
+  ])('with %s in the index', async (_case, order, resumed) => {
+    const { env, storage, makeContext } = setup();
+    const context = makeContext();
+    for (const id of order) {
+      env.user = id === 'mine' ? 'u1' : 'u2';
+      TrackSync.create(fields(id), context).setMetrics(figures());
+    }
+    env.user = 'u1';
+    expect(storage.json(TRACK_INDEX_KEY)).toEqual(order);
+    const claimed = await findActive(makeContext());
+    expect(claimed?.sync.meta.id ?? null).toBe(resumed);
+  });
+});
+
+describe('a background sync of a stopped recording', () => {
+  it.each([
+    ['2 minutes', 2],
+    ['an hour', 60],
+  ])('sends the end stored at the stop %s later, not figures set after it', async (_case, minutesLater) => {
+    const { api, env, makeContext } = setup();
+    const context = makeContext();
+    const sync = TrackSync.create(fields('done'), context);
+    withPoints(sync, 2);
+    env.now = T0 + MINUTE;
+    sync.setMetrics(figures({ distanceMeters: 300, paused: true }));
+    env.online = false;
+    const end = { endedAt: T0 + 90_000, metrics: figures({ distanceMeters: 310 }) };
+    expect(await sync.finish(end)).toBeNull();
+    // A tick that ran after the stop.
+    env.now = T0 + 2 * MINUTE;
+    sync.setMetrics(figures({ distanceMeters: 999, elapsedSeconds: 999 }));
+
+    env.now = T0 + (1 + minutesLater) * MINUTE;
+    env.online = true;
+    expect(await syncAll({}, makeContext())).toEqual([{ sessionId: 'done', ok: true, activityId: 'activity-done' }]);
+    const finish = api.calls.find((call) => call.op === 'finishSession')?.body as TrackingSessionFinish;
+    expect(finish).toEqual({ endedAt: new Date(T0 + 90_000).toISOString(), metrics: figures({ distanceMeters: 310 }) });
+  });
+});
+
+describe('a background sync that fails', () => {
+  it.each([
+    ['the create is refused (503)', 'createSession' as const, apiError(503), 'http_503'],
+    ['the connection is lost during the points', 'postPoints' as const, connectionError(), 'network'],
+    ['the finish is refused (500)', 'finishSession' as const, apiError(500), 'http_500'],
+  ])('when %s releases the recording, so the next sync retries it', async (_case, op, error, code) => {
+    const { api, storage, env } = setup();
+    const holds = new SharedRecordingHolds();
+    const context = new TrackSyncContext({ api, storage, now: () => env.now, isOnline: () => env.online, currentUserId: () => env.user, holds: holds.page() });
+    withPoints(TrackSync.create(fields('old'), context), 2);
+    env.now = T0 + 11 * MINUTE;
+    api.failNext(op, error);
+
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'old', ok: false, error: code, retryable: true }]);
+    expect(holds.isHeld('old')).toBe(false);
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'old', ok: true, activityId: 'activity-old' }]);
+    expect(storage.keysOf('old')).toEqual([]);
+  });
+});
+
+describe('a background sync and the recording in progress', () => {
+  it('leaves alone a recording the recorder took up, even with force and without its id left out', async () => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields('live'), context);
+    withPoints(sync, 2);
+    sync.inProgress = true;
+    env.now = T0 + 11 * MINUTE;
+    expect(await syncAll({ force: true }, context)).toEqual([]);
+    expect(api.calls).toEqual([]);
+    // Nor does a second resume in this app take it up again.
+    env.now = T0 + 5 * MINUTE;
+    expect(await findActive(context)).toBeNull();
+  });
+
+  it.each([
+    ['one point', 1],
+    ['three points', 3],
+  ])('finishes an abandoned recording whose %s all reached the server, rather than discarding it', async (_case, count) => {
+    const { api, env, context } = setup();
+    const sync = TrackSync.create(fields('sent'), context);
+    withPoints(sync, count);
+    await sync.flush();
+    expect(sync.unsentCount()).toBe(0);
+    env.now = T0 + 11 * MINUTE;
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'sent', ok: true, activityId: 'activity-sent' }]);
+    expect(api.ops()).not.toContain('deleteSession');
+  });
+
+  it("answers offline for the user's recordings only, and passes the 401 rule only when asked to", async () => {
+    const { api, env, context } = setup();
+    withPoints(TrackSync.create(fields('mine'), context), 1);
+    env.user = 'u2';
+    withPoints(TrackSync.create(fields('theirs'), context), 1);
+    env.user = 'u1';
+    env.online = false;
+    expect((await syncAll({}, context)).map((result) => result.sessionId)).toEqual(['mine']);
+
+    env.online = true;
+    env.now = T0 + 11 * MINUTE;
+    api.failNext('createSession', new Error('boom'));
+    expect(await syncAll({}, context)).toEqual([{ sessionId: 'mine', ok: false, error: 'unknown', retryable: false }]);
+    expect(api.calls.every((call) => call.options.skipUnauthorizedRule === false)).toBe(true);
+    await syncAll({ skipUnauthorizedRule: true }, context);
+    expect(api.calls.at(-1)?.options.skipUnauthorizedRule).toBe(true);
+  });
+
+  it('lists the stored error code of a pending recording', async () => {
+    const { api, context } = setup();
+    withPoints(TrackSync.create(fields('failed'), context), 1);
+    api.failNext('createSession', apiError(500));
+    await TrackSync.load('failed', context)?.flush();
+    expect(listPending(undefined, context)).toMatchObject([{ sessionId: 'failed', lastError: 'http_500' }]);
   });
 });

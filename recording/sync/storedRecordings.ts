@@ -80,6 +80,22 @@ export function listPending(exceptId?: string, context: TrackSyncContext = appTr
 }
 
 /**
+ * Gives every stored recording without an owner (kept before owners were noted) to `ownerId`,
+ * whichever store holds its description; an open copy takes the owner too, so its next write keeps it.
+ */
+export async function claimOwnerlessRecordings(ownerId: string, context: TrackSyncContext = appTrackSyncContext()): Promise<void> {
+  await context.ready();
+  for (const id of context.storage.readIndex()) {
+    const meta = peekMeta(id, context);
+    if (!meta || meta.ownerId !== undefined) continue;
+    const open = context.open.get(id);
+    if (open) open.meta.ownerId = ownerId;
+    context.storage.writeMeta({ ...meta, ownerId });
+  }
+  await context.storage.spill.written();
+}
+
+/**
  * Sends or finishes the user's stored recordings other than `exceptId`, one after the other.
  * One run at a time: a call made while one runs gets that run's results.
  */
