@@ -464,3 +464,81 @@ describe('TrackSync figures, errors and reads', () => {
     expect(await sync.serverPoints()).toEqual([]);
   });
 });
+
+describe('TrackSync reading the server and the stored description', () => {
+  it.each([
+    ['a text id', { id: 'a1' }, { id: 'a1' }],
+    ['a number id', { id: 7 }, { id: '7' }],
+    ['an empty id', { id: '' }, null],
+    ['a non-finite number id', { id: Number.NaN }, null],
+    ['an object id', { id: {} }, null],
+    ['no id', {}, null],
+    ['no object', null, null],
+    ['a bare text', 'a1', null],
+  ])('a finish answered with %s gives the activity only when it has a usable id', async (_case, answer, activity) => {
+    const { api, storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    api.answerNext('finishSession', () => answer);
+    expect(await sync.finish({ endedAt: T0 + MINUTE })).toEqual(activity);
+    if (activity) {
+      expect(storage.entries.size).toBe(0);
+    } else {
+      // The recording stays, with the reason the user is shown.
+      expect(sync.syncState().lastError).toBe('پاسخ سرور شناسهٔ فعالیت نداشت.');
+      expect(storage.json(trackMetaKey('s1'))).toMatchObject({ status: 'stopped' });
+    }
+  });
+
+  it('keeps the highest point number when a lower one is enqueued late', () => {
+    const { storage, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    sync.enqueue(point(5));
+    sync.enqueue(point(3));
+    sync.setMetrics(figures());
+    expect(storage.json(trackMetaKey('s1'))).toMatchObject({ lastSeq: 5 });
+  });
+
+  it('finds no recording when the stored description is of another recording', () => {
+    const { storage, context, makeContext } = setup();
+    TrackSync.create(fields('b'), context);
+    storage.entries.set(trackMetaKey('a'), storage.entries.get(trackMetaKey('b'))!);
+    expect(TrackSync.load('a', makeContext())).toBeNull();
+    expect(TrackSync.load('b', makeContext())?.meta.id).toBe('b');
+  });
+
+  it('reports no full storage for a stored recording opened after a restart', () => {
+    const { context, makeContext } = setup();
+    withPoints(TrackSync.create(fields(), context), 2);
+    const loaded = TrackSync.load('s1', makeContext());
+    expect(loaded?.unsentCount()).toBe(2);
+    expect(loaded?.storageFull()).toBe(false);
+    expect(loaded?.syncState().storageFull).toBeUndefined();
+  });
+
+  it('uploads a new recording with the sign-in rule in force unless the recorder lifts it', async () => {
+    const { api, context } = setup();
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 1);
+    await sync.flush();
+    expect(api.calls.map((call) => call.options.skipUnauthorizedRule)).toEqual([false, false]);
+  });
+});
+
+describe('TrackSync uploads by who is signed in', () => {
+  it.each([
+    ['its owner', 'u1', 'u1', true],
+    ['another account', 'u1', 'u2', false],
+    // The server's refusal then asks for a sign-in.
+    ['nobody', 'u1', null, true],
+    ['anyone, for a recording made signed out', null, 'u2', true],
+  ])('sends the points while %s is signed in', async (_case, owner, current, sends) => {
+    const { api, env, context } = setup();
+    env.user = owner;
+    const sync = TrackSync.create(fields(), context);
+    withPoints(sync, 2);
+    env.user = current;
+    await sync.flush();
+    expect(api.batches()).toEqual(sends ? [[0, 1]] : []);
+  });
+});

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { trackMetaKey, TRACK_INDEX_KEY } from '@/core/storage/keys';
+import { trackMetaKey, trackQueueKey, TRACK_INDEX_KEY } from '@/core/storage/keys';
 import { localTextStorage, RecordingStorage } from './recordingStorage';
 import { SpillStore } from './spillStore';
 import { MemorySpillDatabase } from './testing/memorySpillDatabase';
 import { MemoryTextStorage } from './testing/memoryTextStorage';
-import { fields } from './testing/trackSyncFixtures';
+import { fields, point } from './testing/trackSyncFixtures';
 import type { TrackMeta } from './TrackMeta';
 
 describe('localTextStorage', () => {
@@ -88,5 +88,15 @@ describe('RecordingStorage over both stores', () => {
     local.limit = 700;
     expect(await new RecordingStorage(local).canKeepRecording()).toBe(false);
     expect(await storage.canKeepRecording()).toBe(true);
+  });
+
+  it('reads a queue split between the stores in seq order, one point per seq, each store in order', async () => {
+    const { local, storage } = await stores();
+    local.write(trackQueueKey('s1'), JSON.stringify([point(2), point(0), point(1)]));
+    for (const seq of [4, 2, 3]) storage.spillPoint('s1', point(seq));
+    expect(storage.readQueue('s1').map((p) => p.seq)).toEqual([0, 1, 2, 3, 4]);
+    const { local: held, spilled } = storage.readStoredQueue('s1');
+    expect(held.map((p) => p.seq)).toEqual([0, 1, 2]);
+    expect(spilled.map((p) => p.seq)).toEqual([2, 3, 4]);
   });
 });

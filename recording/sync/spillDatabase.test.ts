@@ -76,11 +76,15 @@ describe('the IndexedDB spill database', () => {
     expect(seqs(contents.points.get('a'))).toEqual([3, 4]);
   });
 
-  it('fails a refused transaction and keeps none of its changes', async () => {
+  it.each([
+    ['with an error event', false],
+    ['by an abort alone', true],
+  ])('fails a transaction refused %s and keeps none of its changes', async (_case, abortAlone) => {
     const { idb, open } = browser();
     const database = open()!;
     await database.apply([{ kind: 'putText', key: 'k', text: 'kept' }]);
     idb.failTransactions = 1;
+    idb.abortAlone = abortAlone;
     await expect(
       database.apply([
         { kind: 'putText', key: 'k', text: 'lost' },

@@ -1,8 +1,10 @@
+import { indexedDbSpillDatabase, type SpillDatabase } from './spillDatabase';
 import { SpillStore } from './spillStore';
+import { FakeIndexedDb } from './testing/fakeIndexedDb';
 import { MemorySpillDatabase } from './testing/memorySpillDatabase';
 import { point } from './testing/trackSyncFixtures';
 
-async function opened(database: MemorySpillDatabase | null) {
+async function opened(database: SpillDatabase | null) {
   const store = new SpillStore(database);
   await store.ready;
   return store;
@@ -81,5 +83,17 @@ describe('the spill store', () => {
     expect(store.readText('k')).toBe('v');
     expect(store.pointsOf('a')).toEqual([point(0)]);
     expect(database?.transactions ?? 0).toBe(0);
+  });
+
+  it('over IndexedDB, keeps a change made while it opened over what the store held, now and after a restart', async () => {
+    const idb = new FakeIndexedDb();
+    await indexedDbSpillDatabase(idb.asFactory())!.apply([{ kind: 'putText', key: 'k', text: 'held' }]);
+    const store = new SpillStore(indexedDbSpillDatabase(idb.asFactory()));
+    store.writeText('k', 'newer');
+    await store.ready;
+    expect(store.readText('k')).toBe('newer');
+    await store.written();
+    const restarted = await opened(indexedDbSpillDatabase(idb.asFactory()));
+    expect(restarted.readText('k')).toBe('newer');
   });
 });

@@ -229,3 +229,37 @@ describe('recordings stored by the earlier layout', () => {
     expect(env.api.batches()).toEqual([[1, 2]]);
   });
 });
+
+describe('a restarted recording split between the two stores', () => {
+  it('loses no point and resends none when the second batch fails after a restart', async () => {
+    const env = await phone(1_000_000);
+    env.env.online = false;
+    withPoints(TrackSync.create(fields(), env.context), 600);
+    const after = await restart(env);
+    env.env.online = true;
+    env.api.answerNext('postPoints', () => undefined);
+    env.api.failNext('postPoints', new Error('500'));
+    await TrackSync.load('s1', after)?.flush();
+    expect(env.api.batches().map((batch) => batch.length)).toEqual([500, 100]);
+
+    const again = await restart({ ...env, context: after });
+    const seqs = TrackSync.load('s1', again)?.unsentPoints().map((p) => p.seq);
+    expect(seqs).toEqual([...Array(100).keys()].map((i) => 500 + i));
+  });
+
+  it('drops confirmed points that lay in the larger store alone, with a new point sent beside them', async () => {
+    const env = await phone(1_000_000);
+    TrackSync.create(fields(), env.context);
+    // As after local storage refused the shorter queue: the rest went to the larger store.
+    env.context.storage.spillPoint('s1', point(0));
+    const after = await restart(env);
+    const loaded = TrackSync.load('s1', after)!;
+    loaded.enqueue(point(1));
+    await loaded.flush();
+    expect(env.api.batches()).toEqual([[0, 1]]);
+
+    const again = await restart({ ...env, context: after });
+    expect(TrackSync.load('s1', again)?.unsentPoints()).toEqual([]);
+    expect(env.spill.seqsOf('s1')).toEqual([]);
+  });
+});

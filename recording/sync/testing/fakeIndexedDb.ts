@@ -76,6 +76,7 @@ class FakeObjectStore {
   }
 
   put(value: unknown, outOfLineKey?: Key): FakeRequest<Key> {
+    this.transaction.assertWritable();
     const { keyPath } = this.data;
     const key = keyPath ? keyPath.map((path) => (value as Record<string, Key>)[path]) : outOfLineKey;
     if (key === undefined) throw new DOMException('No key', 'DataError');
@@ -84,6 +85,7 @@ class FakeObjectStore {
   }
 
   delete(query: Key | FakeRange): FakeRequest<undefined> {
+    this.transaction.assertWritable();
     for (const [id, record] of this.data.records) {
       const hit = typeof query === 'object' && !Array.isArray(query) ? inRange(record.key, query) : compareKeys(record.key, query) === 0;
       if (hit) this.data.records.delete(id);
@@ -102,8 +104,11 @@ class FakeTransaction {
   constructor(
     private readonly database: FakeDatabase,
     private readonly names: string[],
+    private readonly mode: IDBTransactionMode,
     private readonly fail: DOMException | null,
+    private readonly abortAlone: boolean,
   ) {
+    if (mode !== 'readonly' && mode !== 'readwrite') throw new TypeError(`Bad transaction mode ${String(mode)}`);
     this.working = cloneStores(database.stores);
     later(() => this.settle());
   }
@@ -112,6 +117,10 @@ class FakeTransaction {
     const data = this.working.get(name);
     if (!data || !this.names.includes(name)) throw new DOMException(`No store ${name}`, 'NotFoundError');
     return new FakeObjectStore(data, this);
+  }
+
+  assertWritable(): void {
+    if (this.mode !== 'readwrite') throw new DOMException('The transaction is read-only.', 'ReadOnlyError');
   }
 
   request<T>(answer: () => T): FakeRequest<T> {
@@ -128,7 +137,8 @@ class FakeTransaction {
     later(() => {
       if (this.fail) {
         this.error = this.fail;
-        this.onerror?.();
+        // A refusal at commit (a full quota) fires the abort alone.
+        if (!this.abortAlone) this.onerror?.();
         this.onabort?.();
         return;
       }
@@ -153,16 +163,20 @@ class FakeDatabase {
     this.stores.set(name, { keyPath: options?.keyPath ?? null, records: new Map() });
   }
 
-  transaction(names: string[], _mode: IDBTransactionMode): FakeTransaction {
-    return new FakeTransaction(this, names, this.factory.takeFailure());
+  transaction(names: string[], mode: IDBTransactionMode): FakeTransaction {
+    return new FakeTransaction(this, names, mode, this.factory.takeFailure(), this.factory.abortAlone);
   }
 }
 
-/** One browser's IndexedDB. `failTransactions` fails that many next transactions; `failOpen` fails opening. */
+/**
+ * One browser's IndexedDB. `failTransactions` fails that many next transactions (with an error
+ * event before the abort, or the abort alone with `abortAlone`); `failOpen` fails opening.
+ */
 export class FakeIndexedDb {
   readonly databases = new Map<string, FakeDatabase>();
   opens: { name: string; version: number }[] = [];
   failTransactions = 0;
+  abortAlone = false;
   failOpen: DOMException | null = null;
 
   takeFailure(): DOMException | null {
