@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useBrowserHarness } from './harness';
+import { PHONE_CONTEXT, useBrowserHarness } from './harness';
 
 const harness = useBrowserHarness();
 
@@ -19,6 +19,14 @@ async function probeScriptStarts(page: Page): Promise<void> {
     const body = type === 'document' ? text.replace(CLASSIC_SCRIPT, (tag) => tag + PROBE) : `${PROBE}\n${text}`;
     return route.fulfill({ response, body });
   });
+}
+
+/** Spreads two fingers as far as doubles the scale, and gives the page's scale once it settles. */
+async function pinchOut(page: Page): Promise<number | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', { x: 195, y: 400, scaleFactor: 2, relativeSpeed: 300 });
+  await page.waitForTimeout(1_000);
+  return page.evaluate(() => window.visualViewport?.scale);
 }
 
 describe('app shell', () => {
@@ -50,19 +58,29 @@ describe('app shell', () => {
     },
   );
 
-  it('leaves zoom free in a browser and locks it inside the native shell before the page paints', async () => {
-    const { page, newPage } = harness;
-    const viewportOf = (tab: Page) => tab.locator('meta[name="viewport"]').getAttribute('content');
-    await page.goto('/feed/');
-    expect(await viewportOf(page)).toBe('width=device-width, initial-scale=1');
-
-    const shell = await newPage();
-    // The shell's bridge is in place before any page script, as the native side injects it.
-    await shell.addInitScript(() => {
-      (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
-    });
-    await shell.goto('/feed/');
-    expect(await viewportOf(shell)).toBe('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no');
+  it.each([
+    ['leaves zoom free in a browser', false, 2],
+    ['locks zoom inside the native shell', true, 1],
+  ])('%s, also once the app has started and moved to another screen', async (_, native, scaleAfterPinch) => {
+    const { browser, baseUrl } = harness;
+    const context = await browser.newContext({ ...PHONE_CONTEXT, isMobile: true, hasTouch: true, baseURL: baseUrl });
+    try {
+      const tab = await context.newPage();
+      // The shell's bridge is in place before any page script, as the native side injects it.
+      if (native) {
+        await tab.addInitScript(() => {
+          (window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
+        });
+      }
+      await tab.goto('/feed/');
+      await tab.getByRole('link', { name: 'ورود به حساب' }).waitFor({ timeout: 20_000 });
+      await tab.getByRole('navigation', { name: 'منوی اصلی' }).getByRole('link', { name: 'تیم‌ها' }).click();
+      await tab.waitForURL((address) => address.pathname === '/teams/');
+      await tab.getByRole('link', { name: 'ورود به حساب' }).waitFor({ timeout: 20_000 });
+      expect(await pinchOut(tab)).toBeCloseTo(scaleAfterPinch, 2);
+    } finally {
+      await context.close();
+    }
   });
 
   it('serves the web-app manifest with its members, linked from every page', async () => {

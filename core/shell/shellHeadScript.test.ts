@@ -8,7 +8,10 @@ function runHeadScript({ native = false, token = null as string | null } = {}) {
   const root = document.documentElement;
   root.removeAttribute('data-session');
   root.removeAttribute('data-native');
-  document.head.innerHTML = `<meta name="viewport" content="${BROWSER_VIEWPORT}">`;
+  // A new head each time, so an earlier run's watch on the head does not carry over.
+  const head = document.createElement('head');
+  head.innerHTML = `<meta name="viewport" content="${BROWSER_VIEWPORT}">`;
+  root.replaceChild(head, document.head);
   localStorage.clear();
   if (token !== null) localStorage.setItem(TOKEN_STORAGE_KEY, token);
   const shell = window as ShellWindow;
@@ -30,6 +33,19 @@ describe('shell head script', () => {
     ['the native shell locks zoom', { native: true }, { viewport: NATIVE_VIEWPORT, native: true }],
   ])('%s', (_name, options, expected) => {
     expect(runHeadScript(options)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the native shell locks a viewport added later, as hydration or a screen change adds one', true, NATIVE_VIEWPORT],
+    ['a browser leaves a viewport added later as it is', false, BROWSER_VIEWPORT],
+  ])('%s', async (_name, native, expected) => {
+    runHeadScript({ native });
+    const added = document.createElement('meta');
+    added.name = 'viewport';
+    added.content = BROWSER_VIEWPORT;
+    document.head.append(added);
+    await Promise.resolve();
+    expect(added.getAttribute('content')).toBe(expected);
   });
 
   it.each([

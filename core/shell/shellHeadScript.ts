@@ -15,11 +15,12 @@ export const NATIVE_ATTRIBUTE = 'data-native';
 /**
  * Head-script part that runs before the first paint: inside the native shell (its bridge is
  * injected before any page script) it locks the viewport's zoom and marks the root; with a
- * stored token it marks the root, so styles can hide what only visitors see. The build puts
- * the viewport meta ahead of the head script. Any failure leaves the browser defaults.
+ * stored token it marks the root, so styles can hide what only visitors see. Any failure
+ * leaves the browser defaults. The lock holds for every viewport meta the page ever gets:
+ * hydration and each screen change insert one of their own, which would free the zoom again.
  */
 export const SHELL_HEAD_SCRIPT = `(function(){var d=document.documentElement;try{var c=window.Capacitor;if((c&&typeof c.isNativePlatform==="function"&&c.isNativePlatform())||window.androidBridge){d.setAttribute(${JSON.stringify(
   NATIVE_ATTRIBUTE,
-)},"");var v=document.querySelector('meta[name="viewport"]');if(v)v.setAttribute("content",${JSON.stringify(NATIVE_VIEWPORT)})}}catch(e){}try{var t=localStorage.getItem(${JSON.stringify(
+)},"");var n=${JSON.stringify(NATIVE_VIEWPORT)},l=function(m){if(m.nodeName==="META"&&m.getAttribute("name")==="viewport"&&m.getAttribute("content")!==n)m.setAttribute("content",n)};document.querySelectorAll('meta[name="viewport"]').forEach(l);new MutationObserver(function(r){r.forEach(function(x){x.addedNodes.forEach(l)})}).observe(document.head,{childList:true})}}catch(e){}try{var t=localStorage.getItem(${JSON.stringify(
   TOKEN_STORAGE_KEY,
 )});if(t)d.setAttribute(${JSON.stringify(SESSION_ATTRIBUTE)},"")}catch(e){}})();`;

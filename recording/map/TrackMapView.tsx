@@ -1,22 +1,18 @@
 'use client';
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { errorMessage } from '@/core/errors';
 import { classNames } from '@/core/ui/classNames';
 import { useBodyScrollLock } from '@/core/ui/useBodyScrollLock';
 import { useEscapeKey } from '@/core/ui/useEscapeKey';
 import { FullScreenPanel, FullScreenTopBar, hasPanelContent } from './FullScreenChrome';
 import { isUsablePoint, usablePoints } from './geometry';
 import { MapControls } from './MapControls';
+import { MapFailurePanel, mapFailureText } from './MapFailurePanel';
 import { loadMapRenderer } from './maplibreRenderer';
 import { readStoredMapTheme, storeMapTheme, type MapTheme } from './themes';
-import { MAP_LOAD_FAILED, TrackMapController, type TrackMapInputs } from './TrackMapController';
+import { TrackMapController, type TrackMapInputs } from './TrackMapController';
 import type { CameraMode, TrackMapProps } from './types';
 import styles from './TrackMap.module.css';
-
-const MAP_NOT_LOADED = 'نقشه بارگذاری نشد.';
-/** The whole panel is the retry button. */
-const TAP_TO_RETRY = 'برای تلاش دوباره لمس کن.';
 
 function photosKey(photos: TrackMapInputs['photos']): string {
   return photos.map((p) => `${p.id}\u0000${p.url}\u0000${p.latitude}\u0000${p.longitude}`).join('\n');
@@ -84,7 +80,7 @@ export default function TrackMapView({
         });
       })
       .catch((failure: unknown) => {
-        if (!cancelled) setError(errorMessage(failure, MAP_LOAD_FAILED));
+        if (!cancelled) setError(mapFailureText(failure));
       });
     return () => {
       cancelled = true;
@@ -99,12 +95,6 @@ export default function TrackMapView({
     if (controller) controller.retry();
     else setLoadAttempt((attempt) => attempt + 1);
   }, []);
-
-  useEffect(() => {
-    if (error === null) return;
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [error, retry]);
 
   useEffect(() => controllerRef.current?.updateTrack(), [track]);
   useEffect(() => controllerRef.current?.updatePosition(), [position]);
@@ -172,13 +162,7 @@ export default function TrackMapView({
             <span className={styles.spinner} aria-hidden />
           </div>
         )}
-        {error !== null && (
-          <button type="button" className={classNames(styles.overlay, styles.errorPanel)} onClick={retry}>
-            <strong>{MAP_NOT_LOADED}</strong>
-            <span className={styles.errorText}>{error}</span>
-            <span className={styles.retryHint}>{TAP_TO_RETRY}</span>
-          </button>
-        )}
+        {error !== null && <MapFailurePanel text={error} onRetry={retry} />}
         {fullScreen && <FullScreenTopBar badge={badge} onClose={() => setFullScreen(false)} />}
         <MapControls
           cameraMode={cameraMode}
