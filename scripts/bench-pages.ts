@@ -4,6 +4,7 @@
 // size of the static export.
 // Usage: npm run bench:pages [-- --no-build] [--runs 3] [--only "/ signed"] (routes whose label starts so)
 //   [--reports DIR] (keeps every run's Lighthouse report there, to read what made a route slow)
+//   [--local] (4x CPU applied in the browser and no network throttling: a phone on a fast local link)
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -26,6 +27,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '3' },
     only: { type: 'string' },
     reports: { type: 'string' },
+    local: { type: 'boolean', default: false },
   },
 });
 const RUNS = Number(values.runs);
@@ -104,6 +106,15 @@ interface RunScores {
   tbtMs: number;
 }
 
+// Applied, not simulated: the simulation always models its slow link.
+const LOCAL_LINK = [
+  '--throttling-method=devtools',
+  '--throttling.cpuSlowdownMultiplier=4',
+  '--throttling.requestLatencyMs=0',
+  '--throttling.downloadThroughputKbps=0',
+  '--throttling.uploadThroughputKbps=0',
+];
+
 function lighthouse(url: string, port: number, outFile: string): Promise<RunScores> {
   const args = [
     '-y',
@@ -115,6 +126,7 @@ function lighthouse(url: string, port: number, outFile: string): Promise<RunScor
     '--output=json',
     `--output-path=${outFile}`,
     '--quiet',
+    ...(values.local ? LOCAL_LINK : []),
   ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: REPO_ROOT, stdio: ['ignore', 'ignore', 'inherit'] });

@@ -19,6 +19,35 @@ export interface DashboardData {
 
 const NO_TOTALS: Totals = { activities: 0, distanceMeters: 0, durationSeconds: 0 };
 
+interface DashboardReads {
+  profile: ReturnType<typeof api.getMyProfile>;
+  activities: ReturnType<typeof api.getMyActivities>;
+  live: ReturnType<typeof api.getLiveSessions>;
+}
+
+const startReads = (): DashboardReads => {
+  const reads = { profile: api.getMyProfile(), activities: api.getMyActivities(), live: api.getLiveSessions() };
+  // A read nobody takes must not surface as an unhandled rejection.
+  for (const read of Object.values(reads)) read.catch(() => undefined);
+  return reads;
+};
+
+let earlyReads: DashboardReads | null = null;
+
+/**
+ * Starts the three reads while the home page's code loads, ahead of hydration, for a page that
+ * opened on the home route; the dashboard's first mount takes them. Later visits read anew.
+ */
+export function startDashboardReadsEarly(): void {
+  earlyReads ??= startReads();
+}
+
+function takeReads(): DashboardReads {
+  const reads = earlyReads ?? startReads();
+  earlyReads = null;
+  return reads;
+}
+
 /**
  * The three reads of the dashboard, started together. Each failure is dropped: the part it feeds
  * keeps its first value, which is also what the screen shows until the answer.
@@ -31,8 +60,8 @@ export function useDashboardData(): DashboardData {
   useEffect(() => {
     let current = true;
     const ignore = () => {};
-    api
-      .getMyProfile()
+    const reads = takeReads();
+    reads.profile
       .then((profile) => {
         if (!current) return;
         setTotals({
@@ -42,15 +71,13 @@ export function useDashboardData(): DashboardData {
         });
       })
       .catch(ignore);
-    api
-      .getMyActivities()
+    reads.activities
       .then((list) => {
         if (!current) return;
         setActivities([...list].sort((a, b) => (a.startedAt < b.startedAt ? 1 : a.startedAt > b.startedAt ? -1 : 0)));
       })
       .catch(ignore);
-    api
-      .getLiveSessions()
+    reads.live
       .then((sessions) => {
         if (current) setLive(sessions.filter((session) => session.isLive));
       })
