@@ -1,6 +1,7 @@
 'use client';
 
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { onceUntilFailure } from '@/core/load';
 import { afterPaintIdle } from './afterPaintIdle';
 import { MapFailurePanel, mapFailureText } from './MapFailurePanel';
 import type { TrackMapProps } from './types';
@@ -30,17 +31,7 @@ function MapPlaceholder({ failure, onRetry }: { failure: unknown; onRetry: () =>
  */
 export function lazyTrackMap(load: () => Promise<MapView>): ComponentType<TrackMapProps> {
   let loaded: MapView | null = null;
-  let loading: Promise<MapView> | null = null;
-  const loadOnce = (): Promise<MapView> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadOnce = onceUntilFailure(() => load().then((view) => (loaded = view)));
 
   return function TrackMap(props: TrackMapProps) {
     // Kept in an object: a component itself would be taken for a state updater.

@@ -1,5 +1,6 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { GeoJSONSource, Map as MapLibreMap } from 'maplibre-gl';
+import { onceUntilFailure } from '@/core/load';
 import { MAP_ATTRIBUTION } from '@/core/settings';
 import type { CameraMove, MapRenderer, MapSurface, MapSurfaceOptions } from './mapSurface';
 import type { LatLon, LngLatPair } from '@/core/geo';
@@ -9,23 +10,14 @@ export type MapLibre = typeof import('maplibre-gl');
 /** The renderer's worker script, copied into the app's static files at build time. */
 export const MAP_WORKER_PATH = '/maplibre/maplibre-gl-worker.mjs';
 
-let library: Promise<MapLibre> | null = null;
-
 /** Fetches the renderer once; a failed fetch (offline) may be tried again. */
-export function loadMapLibre(): Promise<MapLibre> {
-  library ??= import('maplibre-gl').then(
-    (lib) => {
-      // The version in the address keeps a cached worker of an older renderer from being used.
-      lib.setWorkerUrl(`${MAP_WORKER_PATH}?v=${lib.getVersion()}`);
-      return lib;
-    },
-    (error: unknown) => {
-      library = null;
-      throw error;
-    },
-  );
-  return library;
-}
+export const loadMapLibre: () => Promise<MapLibre> = onceUntilFailure(() =>
+  import('maplibre-gl').then((lib) => {
+    // The version in the address keeps a cached worker of an older renderer from being used.
+    lib.setWorkerUrl(`${MAP_WORKER_PATH}?v=${lib.getVersion()}`);
+    return lib;
+  }),
+);
 
 const lngLat = ({ longitude, latitude }: LatLon): LngLatPair => [longitude, latitude];
 
