@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 import { findUserByName } from '../tools/backend/state';
 import { seriousAxeViolations } from './drivers/axe';
-import { waitUntilInteractive } from './drivers/hydration';
 import { installFakeSensors } from './drivers/fakeSensors';
 import { fillSignInForm, submitSignInForm } from './drivers/signInForm';
 import { signIn, useBrowserHarness } from './harness';
@@ -117,7 +116,6 @@ describe('keyboard and screen-reader roads', () => {
     const { page } = harness;
     await page.goto('/auth/login/');
     const passwordTab = page.getByRole('tab', { name: 'رمز عبور' });
-    await waitUntilInteractive(passwordTab);
     await passwordTab.focus();
     await page.keyboard.press('ArrowLeft');
     const otpTab = page.getByRole('tab', { name: 'کد پیامکی' });

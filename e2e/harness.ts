@@ -6,6 +6,7 @@ import { createBackend, type Backend } from '../tools/backend';
 import type { RunningServer } from '../tools/backend';
 import { E2E_BUILD_DIR } from './build';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { gotoWaitsForHydration } from './drivers/hydration';
 import { TOKEN_STORAGE_KEY } from '../core/storage/keys';
 
 export interface BrowserHarness {
@@ -14,7 +15,7 @@ export interface BrowserHarness {
   /** Origin of this file's server, without a trailing slash. */
   readonly baseUrl: string;
   readonly browser: Browser;
-  /** The current test's context and page; relative addresses resolve against `baseUrl`. */
+  /** The current test's context and page; relative addresses resolve against `baseUrl`, and `goto` and `reload` wait until the app has hydrated. */
   readonly context: BrowserContext;
   readonly page: Page;
   /** Uncaught errors of the current test's pages. */
@@ -64,7 +65,7 @@ export function useBrowserHarness(contextOptions: BrowserContextOptions = {}): B
   beforeEach(async () => {
     required(backend, 'backend').reset();
     pageErrors.length = 0;
-    page = await (await openContext()).newPage();
+    page = gotoWaitsForHydration(await (await openContext()).newPage());
   });
 
   afterEach(async () => {
@@ -96,7 +97,7 @@ export function useBrowserHarness(contextOptions: BrowserContextOptions = {}): B
     },
     pageErrors,
     async newPage() {
-      return (await openContext()).newPage();
+      return gotoWaitsForHydration(await (await openContext()).newPage());
     },
   };
 }
