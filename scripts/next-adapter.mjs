@@ -1,9 +1,12 @@
-// Build adapter: after the static export, moves the inline mode script to the very start of
-// every page's <head>. React places the framework's async chunk scripts ahead of the layout's
-// own head children, and an async chunk could otherwise run before data-mode is set.
-// Every page preloads the text face its first paint draws, which the style sheet alone would
-// let the browser find only after layout. It also removes the map library's files that the bundler copies into the export although
-// nothing requests them (the map runs from its bundled chunk and the worker under /maplibre/).
+// Build adapter: after the static export,
+// - moves the inline mode script to the very start of every page's <head>. React places the
+//   framework's async chunk scripts ahead of the layout's own head children, and an async chunk
+//   could otherwise run before data-mode is set;
+// - preloads on every page the text face its first paint draws, which the style sheet alone
+//   would let the browser find only after layout;
+// - marks every script chunk for eager compiling;
+// - removes the map library's files that the bundler copies into the export although nothing
+//   requests them (the map runs from its bundled chunk and the worker under /maplibre/).
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -52,6 +55,29 @@ export async function removeUnusedMapCopies(exportDir) {
   await Promise.all(names.filter((name) => UNUSED_MAP_COPY.test(name)).map((name) => rm(path.join(media, name))));
 }
 
+// A chunk's functions run as soon as it arrives (hydration, the map's start), but the engine
+// compiles each on its first call, on the main thread. With this hint Chromium compiles them
+// while the file streams in, off the main thread; other engines read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunk's source with the compile hint as its first line. */
+function withCompileHint(source) {
+  return source.startsWith(COMPILE_HINT) ? source : COMPILE_HINT + source;
+}
+
+async function addCompileHints(exportDir) {
+  const chunks = path.join(exportDir, '_next', 'static', 'chunks');
+  const names = await readdir(chunks, { recursive: true }).catch(() => []);
+  await Promise.all(
+    names
+      .filter((name) => name.endsWith('.js'))
+      .map(async (name) => {
+        const file = path.join(chunks, name);
+        await writeFile(file, withCompileHint(await readFile(file, 'utf8')));
+      }),
+  );
+}
+
 /** @type {import('next').NextAdapter} */
 const adapter = {
   name: 'movanova-head-order',
@@ -68,7 +94,7 @@ const adapter = {
         if (done !== html) await writeFile(filePath, done);
       }),
     );
-    if (exportDir) await removeUnusedMapCopies(exportDir);
+    if (exportDir) await Promise.all([removeUnusedMapCopies(exportDir), addCompileHints(exportDir)]);
   },
 };
 
