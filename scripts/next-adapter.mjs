@@ -2,8 +2,8 @@
 // - moves the inline mode script to the very start of every page's <head>. React places the
 //   framework's async chunk scripts ahead of the layout's own head children, and an async chunk
 //   could otherwise run before data-mode is set;
-// - preloads on every page the text face its first paint draws, which the style sheet alone
-//   would let the browser find only after layout;
+// - preloads on every page the text faces its first paint draws, which the style sheet alone
+//   would let the browser find only after layout, and whose late swap would move the page;
 // - marks every script chunk for eager compiling;
 // - removes the map library's files that the bundler copies into the export although nothing
 //   requests them (the map runs from its bundled chunk and the worker under /maplibre/).
@@ -30,15 +30,17 @@ export function moveModeScriptFirst(html) {
   return rest.slice(0, at) + (viewport?.[0] ?? '') + script[0] + rest.slice(at);
 }
 
-// The regular Arabic face of the text font: the first paint of every page draws it.
-const FIRST_FACE = /^vazirmatn-arabic-400-normal\.[\w-]+\.woff2$/;
+// The first paint of every page draws both weights, and both subsets: Persian text takes its
+// spaces from the Latin one.
+const FIRST_FACES = /^vazirmatn-(arabic|latin)-(400|700)-normal\.[\w-]+\.woff2$/;
 
-/** The page with a preload of the font at `href` right after its mode script; other pages unchanged. */
-export function preloadFirstFace(html, href) {
+/** The page with a preload of each font in `hrefs` right after its mode script; other pages unchanged. */
+export function preloadFirstFaces(html, hrefs) {
   const script = html.match(MODE_SCRIPT_TAG);
   if (!script || script.index === undefined) return html;
   const at = script.index + script[0].length;
-  return `${html.slice(0, at)}<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin=""/>${html.slice(at)}`;
+  const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin=""/>`).join('');
+  return `${html.slice(0, at)}${links}${html.slice(at)}`;
 }
 
 async function mediaNames(exportDir) {
@@ -85,12 +87,12 @@ const adapter = {
     const pages = outputs.staticFiles.filter((file) => file.filePath.endsWith('.html'));
     const notFound = pages.find(({ filePath }) => path.basename(filePath) === '404.html');
     const exportDir = notFound ? path.dirname(notFound.filePath) : undefined;
-    const firstFace = exportDir ? (await mediaNames(exportDir)).find((name) => FIRST_FACE.test(name)) : undefined;
+    const firstFaces = exportDir ? (await mediaNames(exportDir)).filter((name) => FIRST_FACES.test(name)).sort() : [];
     await Promise.all(
       pages.map(async ({ filePath }) => {
         const html = await readFile(filePath, 'utf8');
         const moved = moveModeScriptFirst(html);
-        const done = firstFace ? preloadFirstFace(moved, `/_next/static/media/${firstFace}`) : moved;
+        const done = preloadFirstFaces(moved, firstFaces.map((name) => `/_next/static/media/${name}`));
         if (done !== html) await writeFile(filePath, done);
       }),
     );
