@@ -17,6 +17,21 @@ describe('the home route', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
+  it('preloads every text face the landing page draws, so no late swap of a face moves the page', async () => {
+    const { page } = harness;
+    await page.goto('/');
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await page.evaluate(() => {
+      const pathOf = (url: string) => new URL(url, window.location.href).pathname;
+      const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => pathOf(link.href));
+      const fetched = performance.getEntriesByType('resource').map((entry) => pathOf(entry.name)).filter((path) => path.endsWith('.woff2'));
+      return { preloaded, fetched };
+    });
+    // Both weights and both subsets: Persian text takes its spaces from the Latin one.
+    expect(faces.fetched).toHaveLength(4);
+    expect(faces.preloaded).toEqual(expect.arrayContaining(faces.fetched));
+  });
+
   it('shows a signed-in user the week, the totals and the newest activities from the server', async () => {
     const { page, backend } = harness;
     await signIn(page);
