@@ -19,6 +19,14 @@ export default tseslint.config(
     },
   },
   {
+    // Links go through the app's own, which fetches a page only once it is opened.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['core/nav/Link.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'next/link', message: "Use Link from '@/core/nav/Link'." }] }],
+    },
+  },
+  {
     // Browser tests are not React: their use… helpers are plain functions.
     files: ['**/*.{ts,tsx}'],
     ignores: ['e2e/**'],

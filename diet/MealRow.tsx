@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { ChevronRightIcon } from '@/core/icons';
 import type { Meal } from '@/core/records';
 import { mealTypeStyle } from './mealTypes';

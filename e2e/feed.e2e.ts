@@ -54,6 +54,25 @@ describe('feed, the main road', () => {
     expect(await card.getByRole('link').getAttribute('href')).toBe(`/activities/detail/?id=${target.activityId}`);
   });
 
+  it('fetches none of the pages its cards link to until one is tapped, and the tapped one opens', async () => {
+    const { page } = harness;
+    await signIn(page);
+    const pageFetches: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.resourceType() === 'fetch' && !pathname.startsWith('/api/')) pageFetches.push(pathname);
+    });
+    await page.goto('/feed/');
+    await cards(page).first().waitFor(SLOW);
+    await page.waitForLoadState('networkidle');
+    expect(pageFetches).toEqual([]);
+
+    const { activityId, title } = sarasLatest();
+    await cards(page).filter({ has: page.locator(`a[href*="${activityId}"]`) }).getByRole('link').click();
+    await page.getByRole('heading', { level: 1, name: title }).waitFor(SLOW);
+    expect(new URL(page.url()).searchParams.get('id')).toBe(activityId);
+  });
+
   it('shows a failed load with a retry, which then brings the feed', async () => {
     const { page, backend } = harness;
     await signIn(page);

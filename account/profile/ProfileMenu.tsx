@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { ChevronLeft, Headphones } from 'lucide-react';
 import { supportApi } from '@/core/api';
 import { useLoad } from '@/core/load';

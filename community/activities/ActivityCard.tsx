@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';
 import { drawablePictureUrl } from '@/core/media';
 import { activityDetailHref } from '@/core/nav/hrefs';

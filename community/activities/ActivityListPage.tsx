@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { api } from '@/core/api';
 import { useLoad, useSingleFlight } from '@/core/load';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { activityDetailHref, onboardingHref } from '@/core/nav/hrefs';
 import styles from './CaloriesBlock.module.css';
 

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { api } from '@/core/api';
 import { activityTypeEmoji, activityTypeLabel, formatDistanceShort, formatDuration, formatPace } from '@/core/format';

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { activityTypeEmoji, formatDistanceShort, formatDuration, formatPace, todayDayOfWeek, weekdayName } from '@/core/format';
 import { ChevronRightIcon } from '@/core/icons';
 import { activitiesHref, activityDetailHref, feedHref, liveHref, recordHref } from '@/core/nav/hrefs';

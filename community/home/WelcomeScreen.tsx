@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { AppLogo } from '@/core/icons';
 import { signInHref, signUpHref } from '@/core/nav/hrefs';
 import { DEMO_ACCOUNT_PASSWORD, DEMO_ACCOUNT_USERNAME } from '@/core/settings';

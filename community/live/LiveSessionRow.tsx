@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { activityTypeEmoji, formatDistanceShort, formatDuration, formatPace, formatSpeedKmh } from '@/core/format';
 import { ChevronRightIcon } from '@/core/icons';
 import { liveViewerHref } from '@/core/nav/hrefs';

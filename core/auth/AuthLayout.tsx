@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ReactNode } from 'react';
 import { AppLogo } from '@/core/icons';
 import { homeHref } from '@/core/nav/hrefs';

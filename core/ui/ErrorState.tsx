@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/core/api/client';
 import { signInHref } from '@/core/nav/hrefs';

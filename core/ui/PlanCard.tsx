@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ReactNode } from 'react';
 import { classNames } from './classNames';
 import styles from './PlanCard.module.css';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ReactNode } from 'react';
 import { SparklesIcon } from '@/core/icons';
 import type { LoadResult } from '@/core/load';

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { api } from '@/core/api';
 import { todayDayOfWeek } from '@/core/format';
 import { SparklesIcon } from '@/core/icons';

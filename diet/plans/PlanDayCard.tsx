@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { weekdayName } from '@/core/format';
 import { ChevronRightIcon } from '@/core/icons';
 import { dayHref } from '@/core/nav/hrefs';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ExerciseType } from '@/core/records';
 import { ChevronRightIcon, DumbbellIcon } from '@/core/icons';
 import { drawablePictureUrl } from '@/core/media';

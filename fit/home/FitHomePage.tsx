@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { api } from '@/core/api';
 import type { WorkoutProgram } from '@/core/records';
 import { todayDayOfWeek, weekdayName } from '@/core/format';

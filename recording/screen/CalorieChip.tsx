@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { onboardingHref, recordHref } from '@/core/nav/hrefs';
 import styles from './CalorieChip.module.css';
 

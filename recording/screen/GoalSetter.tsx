@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { useState } from 'react';
 import { formatGoal, GOAL_KIND_LABELS } from '@/recording/goals';
 import { GOAL_KINDS, type ActivityGoal, type ActivityGoalKind } from '@/recording/model';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ReactNode } from 'react';
 import { ChevronRightIcon } from '@/core/icons';
 import { classNames } from '@/core/ui';

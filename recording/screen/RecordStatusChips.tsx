@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { LiveMetrics, SensorFlags, SyncState } from '@/recording/model';
 import { statusChips } from './statusChips';
 import styles from './RecordStatusChips.module.css';

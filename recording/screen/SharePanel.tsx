@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { teamsHref } from '@/core/nav/hrefs';
 import type { Team } from '@/core/records/teams';
 import { drawableTeamColor } from '@/core/ui';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { AppLogo } from '@/core/icons';
 import { downloadHref, signUpHref } from '@/core/nav/hrefs';
 import { Reveal } from '@/site/shell';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { SiteLink } from './siteLinks';
 import styles from './site.module.css';
 

@@ -1,7 +1,7 @@
 'use client';
 
 import { Menu, X } from 'lucide-react';
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { useEffect, useId, useState } from 'react';
 import { AppLogo } from '@/core/icons';
 import { homeHref, signInHref, signUpHref } from '@/core/nav/hrefs';

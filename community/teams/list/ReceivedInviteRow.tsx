@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { Check, X } from 'lucide-react';
 import type { ReceivedTeamInvite } from '@/core/records/teams';
 import { useSingleFlight } from '@/core/load';

@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { useRouter } from 'next/navigation';
 import { useState } from 'react';
 import { KeyRound, Plus, QrCode } from 'lucide-react';

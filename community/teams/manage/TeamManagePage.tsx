@@ -1,6 +1,6 @@
 'use client';
 
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { useSearchParams } from 'next/navigation';
 import { Suspense } from 'react';
 import { ChevronLeft, Trash2 } from 'lucide-react';

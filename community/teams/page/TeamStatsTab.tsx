@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { Trophy } from 'lucide-react';
 import { activityTypeEmoji, activityTypeLabel } from '@/core/format';
 import { activityDetailHref } from '@/core/nav/hrefs';

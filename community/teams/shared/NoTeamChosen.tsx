@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import { teamsHref } from '@/core/nav/hrefs';
 import { EmptyState, PageHeader } from '@/core/ui';
 import styles from './NoTeamChosen.module.css';

@@ -1,4 +1,4 @@
-import Link from 'next/link';
+import { Link } from '@/core/nav/Link';
 import type { ReactNode } from 'react';
 import { Crown, Globe, Lock, Users } from 'lucide-react';
 import { teamPageHref } from '@/core/nav/hrefs';
