@@ -32,6 +32,33 @@ describe('the home route', () => {
     expect(faces.preloaded).toEqual(expect.arrayContaining(faces.fetched));
   });
 
+  it('fetches the app screens only as the visitor nears their strip, and then every one of them', async () => {
+    const { page } = harness;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    const strip = page.getByRole('region', { name: 'تصویرهای اپ' });
+    const stripImages = () => strip.locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((img) => img.getAttribute('src')));
+    const screensFetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.startsWith('/screens/')),
+      );
+    // How far ahead the browser's own lazy loading fetches depends on its guess of the connection.
+    expect(await stripImages()).toEqual(Array(8).fill(null));
+    expect(await screensFetched()).toEqual(['/screens/activity.webp']);
+
+    await strip.scrollIntoViewIfNeeded();
+    // The sideways ones too, so a swipe finds them drawn.
+    await strip.locator('img').evaluateAll(
+      (images: HTMLImageElement[]) =>
+        Promise.all(images.map((img) => (img.complete && img.naturalWidth > 0) || new Promise((resolve) => img.addEventListener('load', resolve, { once: true })))),
+    );
+    expect((await screensFetched()).length).toBe(8);
+  });
+
   it('shows a signed-in user the week, the totals and the newest activities from the server', async () => {
     const { page, backend } = harness;
     await signIn(page);

@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { FakeIntersectionObserver } from '@/site/shell/testing/FakeIntersectionObserver';
 import { LandingPage } from './LandingPage';
 
 describe('LandingPage', () => {
-  afterEach(() => window.history.replaceState(null, '', '/'));
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+    vi.unstubAllGlobals();
+    FakeIntersectionObserver.instances = [];
+  });
 
   it('carries the anchors that the site links lead to, each section once', () => {
     render(<LandingPage />);
@@ -22,15 +27,26 @@ describe('LandingPage', () => {
     expect(scrolled).toEqual([document.getElementById('business')]);
   });
 
-  it('shows two install widgets and loads the screenshots lazily but the hero picture at once', () => {
+  it('shows two install widgets and fetches the hero picture at once', () => {
     render(<LandingPage />);
     expect(screen.getAllByRole('link', { name: /از سایت موانوا/ })).toHaveLength(2);
     const hero = screen.getByAltText('صفحه فعالیت موانوا: مسیر دویدن روی نقشه و آمار');
+    expect(hero).toHaveAttribute('src', '/screens/activity.webp');
     expect(hero).not.toHaveAttribute('loading', 'lazy');
-    const shots = screen.getAllByRole('figure').map((figure) => figure.querySelector('img')!);
+  });
+
+  it('fetches the app screens only once their strip is a screen away, then all of them', () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    render(<LandingPage />);
+    const strip = screen.getByRole('region', { name: 'تصویرهای اپ' });
+    const shots = [...strip.querySelectorAll('img')];
+    expect(shots.map((img) => img.getAttribute('src'))).toEqual(shots.map(() => null));
+
+    const observer = FakeIntersectionObserver.of(strip);
+    expect(observer.options?.rootMargin).toBe('100% 0px');
+    act(() => observer.report([{ isIntersecting: true }]));
     expect(shots.map((img) => img.getAttribute('src'))).toEqual(
       ['home', 'activity', 'fit', 'wiki', 'diet', 'team', 'feed', 'profile'].map((key) => `/screens/${key}.webp`),
     );
-    expect(shots.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
   });
 });

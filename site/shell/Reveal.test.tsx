@@ -1,33 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { Reveal } from './Reveal';
-
-type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
-
-class FakeObserver {
-  static last: FakeObserver | undefined;
-  report: Report;
-  options: IntersectionObserverInit | undefined;
-  observed: Element[] = [];
-  disconnected = false;
-  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    this.report = (entries) => callback(entries as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
-    this.options = options;
-    FakeObserver.last = this;
-  }
-  observe(element: Element) {
-    this.observed.push(element);
-  }
-  disconnect() {
-    this.disconnected = true;
-  }
-}
+import { FakeIntersectionObserver as FakeObserver } from './testing/FakeIntersectionObserver';
 
 const block = () => screen.getByText('بلوک').parentElement!;
 
 describe('Reveal', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    FakeObserver.last = undefined;
+    FakeObserver.instances = [];
   });
 
   it('shows its block at once where the browser has no visibility observer', () => {

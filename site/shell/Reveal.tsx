@@ -1,8 +1,9 @@
 'use client';
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { classNames } from '@/core/ui';
 import styles from './Reveal.module.css';
+import { useSeenOnce } from './useSeenOnce';
 
 export interface RevealProps {
   children?: ReactNode;
@@ -14,26 +15,7 @@ export interface RevealProps {
 /** Fades its block in the first time it scrolls into view. */
 export function Reveal({ children, className = '', delay = 0 }: RevealProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(false);
-
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || shown) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setShown(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        setShown(true);
-        observer.disconnect();
-      },
-      { rootMargin: '-60px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [shown]);
+  const shown = useSeenOnce(ref, '-60px');
 
   const style = delay ? ({ '--reveal-delay': `${delay}ms` } as CSSProperties) : undefined;
   return (
