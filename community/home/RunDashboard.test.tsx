@@ -1,4 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import type { ActivitySummary } from '@/core/records';
+import { deferred } from '@/core/testing/deferred';
 import { makeActivity, makeLiveSession, makeProfileTotals } from './testing/dashboardRecords';
 import { fakeApi } from '@/core/testing/fakeApi';
 
@@ -48,6 +50,22 @@ describe('RunDashboard', () => {
     expect(screen.getByText('0.0')).toBeInTheDocument();
     expect(barHeights()).toEqual(Array(7).fill('4px'));
     expect(screen.getByText('هنوز فعالیتی ثبت نشده.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['answered empty', (list: ReturnType<typeof deferred<ActivitySummary[]>>) => list.resolve([])],
+    ['failed', (list: ReturnType<typeof deferred<ActivitySummary[]>>) => list.reject(new Error('down'))],
+  ])('holds three rows in place while the list is read, then shows the empty text once it is %s', async (_, settle) => {
+    const list = deferred<ActivitySummary[]>();
+    fakeApi.getMyActivities.mockReturnValue(list.promise);
+    openDashboard();
+    const busyRows = () => document.querySelectorAll('ul[aria-busy="true"] > li');
+    expect(busyRows()).toHaveLength(3);
+    expect(screen.queryByText('هنوز فعالیتی ثبت نشده.')).toBeNull();
+
+    await act(async () => settle(list));
+    expect(screen.getByText('هنوز فعالیتی ثبت نشده.')).toBeInTheDocument();
+    expect(busyRows()).toHaveLength(0);
   });
 
   it('writes a row with its pace and calories, and a title-less one as untitled', async () => {

@@ -23,7 +23,7 @@ export function RunDashboard() {
   const { totals, activities, live } = useDashboardData();
   const now = new Date();
   const today = todayDayOfWeek(now);
-  const bars = weekChart(activities, now);
+  const bars = weekChart(activities ?? [], now);
 
   return (
     <PageShell>
@@ -88,7 +88,15 @@ export function RunDashboard() {
               <ChevronRightIcon size={14} className={styles.flipped} />
             </Link>
           </div>
-          {activities.length === 0 ? (
+          {activities === null ? (
+            <ul className={styles.rows} aria-busy="true">
+              {[0, 1, 2].map((index) => (
+                <li key={index}>
+                  <RowPlaceholder />
+                </li>
+              ))}
+            </ul>
+          ) : activities.length === 0 ? (
             <p className={styles.muted}>هنوز فعالیتی ثبت نشده.</p>
           ) : (
             <ul className={styles.rows}>
@@ -126,6 +134,19 @@ export function RunDashboard() {
         </Link>
       </main>
     </PageShell>
+  );
+}
+
+/** A row's shape while the list is read, so the cards below stay where they are when it comes. */
+function RowPlaceholder() {
+  return (
+    <span className={styles.row} aria-hidden>
+      <span className={styles.tile} />
+      <span className={styles.rowText}>
+        <span className={classNames(styles.rowTitle, styles.placeholderLine)}>&nbsp;</span>
+        <span className={classNames(styles.muted, styles.placeholderLine)}>&nbsp;</span>
+      </span>
+    </span>
   );
 }
 

@@ -22,7 +22,7 @@ describe('the dashboard reads', () => {
 
     const first = renderHook(() => useDashboardData());
     await waitFor(() => expect(first.result.current.totals.activities).toBe(3));
-    expect(first.result.current.activities.map((activity) => activity.title)).toEqual(['صبح']);
+    expect(first.result.current.activities?.map((activity) => activity.title)).toEqual(['صبح']);
     expect(reads()).toEqual([1, 1, 1]);
     first.unmount();
 

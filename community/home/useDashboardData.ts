@@ -12,8 +12,8 @@ export interface Totals {
 
 export interface DashboardData {
   totals: Totals;
-  /** Newest first. */
-  activities: ActivitySummary[];
+  /** Newest first; null until the list is answered (a failed read leaves it empty). */
+  activities: ActivitySummary[] | null;
   live: LiveSession[];
 }
 
@@ -49,12 +49,13 @@ function takeReads(): DashboardReads {
 }
 
 /**
- * The three reads of the dashboard, started together. Each failure is dropped: the part it feeds
- * keeps its first value, which is also what the screen shows until the answer.
+ * The three reads of the dashboard, started together. Each failure is dropped: the totals and the
+ * live count keep their first value, which is also what the screen shows until the answer; the
+ * list becomes empty.
  */
 export function useDashboardData(): DashboardData {
   const [totals, setTotals] = useState<Totals>(NO_TOTALS);
-  const [activities, setActivities] = useState<ActivitySummary[]>([]);
+  const [activities, setActivities] = useState<ActivitySummary[] | null>(null);
   const [live, setLive] = useState<LiveSession[]>([]);
 
   useEffect(() => {
@@ -76,7 +77,9 @@ export function useDashboardData(): DashboardData {
         if (!current) return;
         setActivities([...list].sort((a, b) => (a.startedAt < b.startedAt ? 1 : a.startedAt > b.startedAt ? -1 : 0)));
       })
-      .catch(ignore);
+      .catch(() => {
+        if (current) setActivities([]);
+      });
     reads.live
       .then((sessions) => {
         if (current) setLive(sessions.filter((session) => session.isLive));
