@@ -82,14 +82,27 @@ describe('the home route', () => {
     const { page } = harness;
     // The page's scripts never run: what is painted comes from the HTML and the head script alone.
     await page.route('**/_next/static/chunks/*.js', (route) => route.abort());
-    await page.goto('/', { waitUntil: 'load' });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
     const headline = page.getByRole('heading', { name: /هر قدم،/ });
-    expect(await headline.isVisible()).toBe(true);
-    // The landing page's own styles are there too: the headline has its display size.
-    expect(await headline.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(36);
 
+    // First, while nothing is cached: a stored session fetches none of the landing's pictures.
     await signIn(page);
     await page.goto('/', { waitUntil: 'load' });
     expect(await headline.isVisible()).toBe(false);
+    expect(pictures.filter((path) => path.startsWith('/screens/'))).toEqual([]);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/', { waitUntil: 'load' });
+    expect(await headline.isVisible()).toBe(true);
+    // The landing page's own styles are there too: the headline has its display size.
+    expect(await headline.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(36);
+    // The hero picture is drawn, fetched through its preload.
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[data-visitor-preload]')?.naturalWidth);
+    expect(await page.getByRole('img', { name: /صفحه فعالیت موانوا/ }).isVisible()).toBe(true);
+    expect(await page.locator('link[rel="preload"][as="image"]').getAttribute('href')).toBe('/screens/activity.webp');
+    expect(pictures).toContain('/screens/activity.webp');
   });
 });

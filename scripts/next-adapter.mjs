@@ -4,6 +4,7 @@
 //   could otherwise run before data-mode is set;
 // - preloads on every page the text faces its first paint draws, which the style sheet alone
 //   would let the browser find only after layout, and whose late swap would move the page;
+// - preloads the pictures marked `data-visitor-preload` for visitors only;
 // - marks every script chunk for eager compiling;
 // - removes the map library's files that the bundler copies into the export although nothing
 //   requests them (the map runs from its bundled chunk and the worker under /maplibre/).
@@ -41,6 +42,31 @@ export function preloadFirstFaces(html, hrefs) {
   const at = script.index + script[0].length;
   const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin=""/>`).join('');
   return `${html.slice(0, at)}${links}${html.slice(at)}`;
+}
+
+// A picture only visitors see (the landing's hero) is marked `data-visitor-preload` and lazy, so a
+// stored session or the shell, which hide it before paint, never fetch it. For visitors a script
+// right after the mode script (which has marked the root by then) preloads it as the browser's
+// own preload scanner would have. The two attribute names are the mode script's.
+const VISITOR_IMAGE = /<img\b[^>]*\bdata-visitor-preload(?:="[^"]*")?[^>]*>/g;
+const IMAGE_SRC = /\ssrc="([^"]+)"/;
+
+/** The script that preloads `hrefs` unless the root is marked for a session or the shell. */
+export function visitorPreloadScript(hrefs) {
+  const list = JSON.stringify(hrefs).replace(/</g, '\\u003c');
+  return `<script>(function(){var d=document.documentElement;if(d.hasAttribute("data-session")||d.hasAttribute("data-native"))return;${list}.forEach(function(h){var l=document.createElement("link");l.setAttribute("rel","preload");l.setAttribute("as","image");l.setAttribute("href",h);l.setAttribute("fetchpriority","high");document.head.appendChild(l)})})();</script>`;
+}
+
+/** The page with a visitor-only preload of its marked pictures after its mode script; other pages unchanged. */
+export function preloadVisitorImages(html) {
+  const script = html.match(MODE_SCRIPT_TAG);
+  if (!script || script.index === undefined) return html;
+  const hrefs = [...html.matchAll(VISITOR_IMAGE)]
+    .map(([tag]) => tag.match(IMAGE_SRC)?.[1]?.replaceAll('&amp;', '&'))
+    .filter((href) => href !== undefined);
+  if (hrefs.length === 0) return html;
+  const at = script.index + script[0].length;
+  return `${html.slice(0, at)}${visitorPreloadScript(hrefs)}${html.slice(at)}`;
 }
 
 async function mediaNames(exportDir) {
@@ -92,7 +118,8 @@ const adapter = {
       pages.map(async ({ filePath }) => {
         const html = await readFile(filePath, 'utf8');
         const moved = moveModeScriptFirst(html);
-        const done = preloadFirstFaces(moved, firstFaces.map((name) => `/_next/static/media/${name}`));
+        // Inserted after the mode script in turn: the faces end up first, then the visitor's picture.
+        const done = preloadFirstFaces(preloadVisitorImages(moved), firstFaces.map((name) => `/_next/static/media/${name}`));
         if (done !== html) await writeFile(filePath, done);
       }),
     );

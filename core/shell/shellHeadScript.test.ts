@@ -1,4 +1,4 @@
-import { moveModeScriptFirst } from '@/scripts/next-adapter.mjs';
+import { moveModeScriptFirst, preloadVisitorImages } from '@/scripts/next-adapter.mjs';
 import { BROWSER_VIEWPORT, NATIVE_VIEWPORT, SHELL_HEAD_SCRIPT } from './shellHeadScript';
 import { TOKEN_STORAGE_KEY } from '@/core/storage/keys';
 
@@ -72,5 +72,37 @@ describe('shell head script', () => {
     const viewport = `<meta name="viewport" content="${BROWSER_VIEWPORT}"/>`;
     const html = `<html><head><meta charSet="utf-8"/>${script}<link rel="preconnect" href="/"/>${viewport}<title>t</title></head></html>`;
     expect(moveModeScriptFirst(html)).toBe(`<html><head><meta charSet="utf-8"/>${viewport}${script}<link rel="preconnect" href="/"/><title>t</title></head></html>`);
+  });
+});
+
+describe("the build's preload of pictures only visitors see", () => {
+  afterEach(() => delete (window as ShellWindow).Capacitor);
+  const MODE = '<script id="mode-script">0</script>';
+  const page = (body: string) => `<html><head>${MODE}<link rel="stylesheet" href="/a.css"/></head><body>${body}</body></html>`;
+  const HERO = '<img alt="" src="/screens/hero.webp?v=1&amp;w=2" loading="lazy" data-visitor-preload=""/>';
+
+  /** The script the build put after the mode script, run after it as the browser would. */
+  function preloadedAfterHeadScript(options: Parameters<typeof runHeadScript>[0]) {
+    const built = preloadVisitorImages(page(HERO));
+    const inserted = built.slice(built.indexOf(MODE) + MODE.length, built.indexOf('<link rel="stylesheet"'));
+    runHeadScript(options);
+    window.eval(inserted.replace(/^<script>|<\/script>$/g, ''));
+    return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => [
+      link.getAttribute('href'),
+      link.getAttribute('fetchpriority'),
+    ]);
+  }
+
+  it.each([
+    ['a visitor gets the marked picture preloaded', {}, [['/screens/hero.webp?v=1&w=2', 'high']]],
+    ['a stored session fetches nothing', { token: 'abc' }, []],
+    ['the shell fetches nothing', { native: true }, []],
+  ])('%s', (_name, options, expected) => {
+    expect(preloadedAfterHeadScript(options)).toEqual(expected);
+  });
+
+  it('leaves a page without a marked picture as it is', () => {
+    const plain = page('<img alt="" src="/b.webp"/>');
+    expect(preloadVisitorImages(plain)).toBe(plain);
   });
 });

@@ -27,12 +27,12 @@ describe('LandingPage', () => {
     expect(scrolled).toEqual([document.getElementById('business')]);
   });
 
-  it('shows two install widgets and fetches the hero picture at once', () => {
+  it('shows two install widgets and marks the hero picture for the visitors-only preload', () => {
     render(<LandingPage />);
     expect(screen.getAllByRole('link', { name: /از سایت موانوا/ })).toHaveLength(2);
     const hero = screen.getByAltText('صفحه فعالیت موانوا: مسیر دویدن روی نقشه و آمار');
     expect(hero).toHaveAttribute('src', '/screens/activity.webp');
-    expect(hero).not.toHaveAttribute('loading', 'lazy');
+    expect(hero).toHaveAttribute('data-visitor-preload');
   });
 
   it('fetches the app screens only once their strip is a screen away, then all of them', () => {

@@ -9,13 +9,16 @@ export function PhoneMockup() {
       <div className={styles.mockupGlow} aria-hidden />
       <div className={styles.phone}>
         <span className={styles.notch} aria-hidden />
+        {/* A stored session hides the landing before paint: lazy, its picture is never fetched
+            there, and the build preloads it for visitors alone. */}
         <img
           className={styles.phoneScreen}
           src={screenshotSrc('activity')}
           width={SCREEN_WIDTH}
           height={SCREEN_HEIGHT}
           alt="صفحه فعالیت موانوا: مسیر دویدن روی نقشه و آمار"
-          fetchPriority="high"
+          loading="lazy"
+          data-visitor-preload=""
         />
       </div>
       <FloatingCard placement="topStart" tone={FIT} icon={<Dumbbell size={18} />} title="تمرین امروز" text="سینه و پشت · ۴۵ دقیقه" />
