@@ -78,6 +78,21 @@ describe('the home route', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
+  it('keeps the cards below the latest activities in place while the list is read', async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    backend.faults.add({ method: 'GET', path: '/api/Activities/me', kind: 'delay', delayMs: 1500 });
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/');
+    const feedCard = page.getByRole('link', { name: /فید دوستان/ });
+    await feedCard.waitFor(SLOW);
+    const before = await feedCard.boundingBox();
+    const latest = page.locator('section', { has: page.getByRole('heading', { name: 'آخرین فعالیت‌ها' }) });
+    expect(await latest.getByText('هنوز فعالیتی ثبت نشده.').count()).toBe(0);
+    await latest.getByRole('link', { name: 'دوی صبحگاهی پارک لاله' }).waitFor(SLOW);
+    expect((await feedCard.boundingBox())?.y).toBeCloseTo(before!.y, 0);
+  });
+
   it('paints the styled landing page from its static HTML, and never for a stored session', async () => {
     const { page } = harness;
     // The page's scripts never run: what is painted comes from the HTML and the head script alone.
