@@ -43,6 +43,9 @@ describe('muscle wiki', () => {
     await page.getByRole('heading', { level: 1, name: 'اسکات با هالتر' }).waitFor();
     await page.getByRole('link', { name: 'بازگشت' }).first().click();
     await page.waitForURL((url) => url.pathname === '/fit/wiki/' && url.searchParams.get('group') === 'پا');
+    // The list read anew is answered before the page closes: an answer still on its way would
+    // reach the next test's reset back-end.
+    await cards.first().waitFor();
     expect(harness.pageErrors).toEqual([]);
   });
 
