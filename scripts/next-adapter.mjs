@@ -35,13 +35,17 @@ export function moveModeScriptFirst(html) {
 // spaces from the Latin one.
 const FIRST_FACES = /^vazirmatn-(arabic|latin)-(400|700)-normal\.[\w-]+\.woff2$/;
 
-/** The page with a preload of each font in `hrefs` right after its mode script; other pages unchanged. */
-export function preloadFirstFaces(html, hrefs) {
+/** The page with `markup` right after its mode script; a page without one unchanged. */
+function afterModeScript(html, markup) {
   const script = html.match(MODE_SCRIPT_TAG);
   if (!script || script.index === undefined) return html;
   const at = script.index + script[0].length;
-  const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin=""/>`).join('');
-  return `${html.slice(0, at)}${links}${html.slice(at)}`;
+  return `${html.slice(0, at)}${markup}${html.slice(at)}`;
+}
+
+/** The page with a preload of each font in `hrefs` right after its mode script; other pages unchanged. */
+export function preloadFirstFaces(html, hrefs) {
+  return afterModeScript(html, hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin=""/>`).join(''));
 }
 
 // A picture only visitors see (the landing's hero) is marked `data-visitor-preload` and lazy, so a
@@ -52,21 +56,17 @@ const VISITOR_IMAGE = /<img\b[^>]*\bdata-visitor-preload(?:="[^"]*")?[^>]*>/g;
 const IMAGE_SRC = /\ssrc="([^"]+)"/;
 
 /** The script that preloads `hrefs` unless the root is marked for a session or the shell. */
-export function visitorPreloadScript(hrefs) {
+function visitorPreloadScript(hrefs) {
   const list = JSON.stringify(hrefs).replace(/</g, '\\u003c');
   return `<script>(function(){var d=document.documentElement;if(d.hasAttribute("data-session")||d.hasAttribute("data-native"))return;${list}.forEach(function(h){var l=document.createElement("link");l.setAttribute("rel","preload");l.setAttribute("as","image");l.setAttribute("href",h);l.setAttribute("fetchpriority","high");document.head.appendChild(l)})})();</script>`;
 }
 
 /** The page with a visitor-only preload of its marked pictures after its mode script; other pages unchanged. */
 export function preloadVisitorImages(html) {
-  const script = html.match(MODE_SCRIPT_TAG);
-  if (!script || script.index === undefined) return html;
   const hrefs = [...html.matchAll(VISITOR_IMAGE)]
     .map(([tag]) => tag.match(IMAGE_SRC)?.[1]?.replaceAll('&amp;', '&'))
     .filter((href) => href !== undefined);
-  if (hrefs.length === 0) return html;
-  const at = script.index + script[0].length;
-  return `${html.slice(0, at)}${visitorPreloadScript(hrefs)}${html.slice(at)}`;
+  return hrefs.length === 0 ? html : afterModeScript(html, visitorPreloadScript(hrefs));
 }
 
 async function mediaNames(exportDir) {
