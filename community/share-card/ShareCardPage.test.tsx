@@ -26,6 +26,7 @@ function composerPlatform(overrides: Partial<ComposerPlatform> = {}) {
     fontFamily: () => 'Vazirmatn',
     loadFont: async () => undefined,
     snapshot: async () => ({ source: {} as CanvasImageSource, width: 1080, height: 1920 }),
+    prepareDrawing: () => undefined,
     drawPng: async (input) => {
       drawn.push(input);
       return new Blob([input.template], { type: 'image/png' });

@@ -35,6 +35,7 @@ function setup(overrides: Partial<ComposerPlatform> = {}) {
     fontFamily: () => 'Vazirmatn, sans-serif',
     loadFont: vi.fn(async () => undefined),
     snapshot: vi.fn(async (_route, width, height) => picture(`map ${width}x${height}`)),
+    prepareDrawing: vi.fn(),
     drawPng: vi.fn(async (input: ShareCardInput) => {
       drawn.push(input);
       return new Blob([input.title]);
@@ -55,17 +56,21 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('ShareComposer', () => {
-  it('gathers quick changes into one drawing of the latest', async () => {
+  it('draws the first preview at once, then gathers quick changes into one drawing of the latest', async () => {
     const { composer, drawn, events } = setup();
+    composer.request(request({ title: 'دو' }));
+    await settle(0);
+    expect(drawn.map((input) => input.title)).toEqual(['دو']);
+
     composer.request(request({ title: 'د' }));
     await settle(100);
     composer.request(request({ title: 'دو' }));
     await settle(100);
     composer.request(request({ title: 'دوی' }));
-    expect(drawn).toEqual([]);
+    expect(drawn).toHaveLength(1);
     await settle();
-    expect(drawn.map((input) => input.title)).toEqual(['دوی']);
-    expect(events.onImage).toHaveBeenCalledTimes(1);
+    expect(drawn.map((input) => input.title)).toEqual(['دو', 'دوی']);
+    expect(events.onImage).toHaveBeenCalledTimes(2);
     expect(events.onRendering.mock.calls.at(-1)).toEqual([false]);
   });
 
@@ -121,15 +126,18 @@ describe('ShareComposer', () => {
     expect(drawn[0].fontFamily).toBe('Vazirmatn, sans-serif');
   });
 
-  it('does not draw before the fonts are there', async () => {
+  it('does not draw before the fonts are there, but fetches the drawing code and the photos meanwhile', async () => {
     const fonts = deferred<void>();
-    const { composer, drawn } = setup({ loadFont: () => fonts.promise });
-    composer.request(request());
+    const { composer, drawn, platform } = setup({ loadFont: () => fonts.promise });
+    const photo = source('p');
+    composer.request(request({ sources: [photo], chosenKeys: ['p'] }));
     await settle();
     expect(drawn).toEqual([]);
+    expect(platform.prepareDrawing).toHaveBeenCalled();
+    expect(photo.load).toHaveBeenCalled();
     fonts.resolve();
     await settle(0);
-    expect(drawn).toHaveLength(1);
+    expect(drawn.map((input) => input.photos.map(nameOf))).toEqual([['p']]);
   });
 
   it.each([

@@ -26,6 +26,8 @@ export interface ComposerPlatform {
    */
   loadFont(font: string, text: string): Promise<unknown>;
   snapshot(route: readonly RoutePair[], width: number, height: number, options: { accent: string; padding: Padding }): Promise<CardPicture>;
+  /** Starts fetching the drawing code, so that it arrives while the fonts and pictures load. */
+  prepareDrawing(): void;
   /** Draws the card and encodes it as PNG. */
   drawPng(input: ShareCardInput): Promise<Blob>;
 }
@@ -41,8 +43,8 @@ export interface ComposerEvents {
 export const COMPOSE_DELAY_MS = 150;
 
 /**
- * Turns the page's choices into a PNG. Quick changes are gathered by a short delay, and only the
- * latest change may report: a job that a newer change overtook drops its image and its failure.
+ * Turns the page's choices into a PNG. The first preview starts at once; later quick changes
+ * (typing a title) are gathered by a short delay, and only the latest change may report: a job that a newer change overtook drops its image and its failure.
  * Pictures and map snapshots stay cached (pending loads too, so two jobs share one load).
  */
 export class ShareComposer {
@@ -62,7 +64,7 @@ export class ShareComposer {
     clearTimeout(this.timer);
     const job = ++this.latest;
     this.events.onRendering(true);
-    this.timer = setTimeout(() => void this.run(job, request), this.delayMs);
+    this.timer = setTimeout(() => void this.run(job, request), job === 1 ? 0 : this.delayMs);
   }
 
   dispose(): void {
@@ -97,18 +99,20 @@ export class ShareComposer {
   private async run(job: number, request: CompositionRequest): Promise<void> {
     const { chosenKeys, sources, ...card } = request;
     try {
+      this.platform.prepareDrawing();
       const family = this.platform.fontFamily();
       const text = [request.title, request.subtitle, ...request.stats.flatMap((stat) => [stat.label, stat.value])].join(' ');
-      await Promise.all(
+      const fontsLoaded = Promise.all(
         [`800 58px ${family}`, `500 30px ${family}`].map((font) => this.platform.loadFont(font, text).catch(() => undefined)),
       );
       const wanted = chosenKeys.slice(0, photosDrawn(request.template));
-      const loaded = await Promise.all(
+      const picturesLoaded = Promise.all(
         wanted.map((key) => {
           const source = sources.find((candidate) => candidate.key === key);
           return source ? this.picture(source) : Promise.resolve(null);
         }),
       );
+      const [, loaded] = await Promise.all([fontsLoaded, picturesLoaded]);
       const photos = loaded.filter((picture): picture is CardPicture => picture !== null);
       let map: CardPicture | null = null;
       let mapFailed: boolean | undefined;

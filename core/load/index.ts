@@ -3,3 +3,4 @@ export { onceUntilFailure } from './onceUntilFailure';
 export { useSingleFlight } from './useSingleFlight';
 export type { LatestGate } from './latestGate';
 export { useLatestGate } from './useLatestGate';
+export { afterPaintIdle } from './afterPaintIdle';

@@ -4,7 +4,7 @@ import { PART_NOT_LOADED_LINE } from '@/core/ui/FailureNotice';
 import { lazyTrackMap } from './TrackMap';
 import type { TrackMapProps } from './types';
 
-vi.mock('./afterPaintIdle', () => ({ afterPaintIdle: () => Promise.resolve() }));
+vi.mock('@/core/load/afterPaintIdle', () => ({ afterPaintIdle: () => Promise.resolve() }));
 
 const chunkFailure = () => new TypeError('Failed to fetch dynamically imported module: /_next/static/chunks/map.js');
 const View = ({ points }: TrackMapProps) => <p>map of {points.length} points</p>;

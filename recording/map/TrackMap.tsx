@@ -1,8 +1,7 @@
 'use client';
 
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { onceUntilFailure } from '@/core/load';
-import { afterPaintIdle } from './afterPaintIdle';
+import { afterPaintIdle, onceUntilFailure } from '@/core/load';
 import { MapFailurePanel, mapFailureText } from './MapFailurePanel';
 import type { TrackMapProps } from './types';
 import styles from './TrackMap.module.css';

@@ -1,4 +1,4 @@
-/** The longest wait for an idle moment: a busy page still gets its map. */
+/** The longest wait for an idle moment: a busy page still gets its late parts (a map, a preview). */
 export const IDLE_TIMEOUT_MS = 2000;
 
 /**
