@@ -93,6 +93,36 @@ describe('the home route', () => {
     expect((await feedCard.boundingBox())?.y).toBeCloseTo(before!.y, 0);
   });
 
+  it('sends the dashboard’s reads while its code is still on the way, each once', async () => {
+    const { page } = harness;
+    await signIn(page);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) reads.push(pathname);
+    });
+    // The page's code is held back until all three reads have gone out.
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route('**/_next/static/chunks/*.js', async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    const opening = page.goto('/');
+    await expect.poll(() => [...reads].sort(), SLOW).toEqual(['/api/Activities/me', '/api/Profiles/me', '/api/Tracking/live']);
+    releaseCode();
+    await opening;
+    const latest = page.locator('section', { has: page.getByRole('heading', { name: 'آخرین فعالیت‌ها' }) });
+    await latest.getByRole('link', { name: 'دوی صبحگاهی پارک لاله' }).waitFor(SLOW);
+    await page.getByText(/نفر همین الان در حال فعالیت‌اند/).waitFor(SLOW);
+    expect(reads.filter((path) => ['/api/Activities/me', '/api/Profiles/me', '/api/Tracking/live'].includes(path)).sort()).toEqual([
+      '/api/Activities/me',
+      '/api/Profiles/me',
+      '/api/Tracking/live',
+    ]);
+    expect(harness.pageErrors).toEqual([]);
+  });
+
   it('paints the styled landing page from its static HTML, and never for a stored session', async () => {
     const { page } = harness;
     // The page's scripts never run: what is painted comes from the HTML and the head script alone.

@@ -1,1 +1,2 @@
+export { DASHBOARD_READ_PATHS } from './dashboardReadPaths';
 export { HomePage } from './HomePage';

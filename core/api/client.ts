@@ -1,6 +1,7 @@
 import { errorMessage } from '@/core/errors';
 import { signInHref } from '@/core/nav/hrefs';
 import { API_BASE_URL } from '@/core/settings';
+import { takeEarlyAnswer } from './earlyReads';
 import { loadPage } from './pageLoad';
 import { addRequestLogEntry, logText, maskHeaders } from './requestLog';
 import { clearToken, getToken } from './token';
@@ -182,8 +183,10 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   let response: Response;
   let bodyText: string;
   const limit = timeLimitMs === undefined ? null : startTimeLimit(timeLimitMs, httpOptions.signal);
+  const plainRead = logMethod === 'GET' && body === undefined && extraHeaders === undefined && limit === null && Object.keys(httpOptions).length === 0;
   try {
-    response = await fetch(url, { ...httpOptions, ...(limit ? { signal: limit.signal } : {}), method, headers, body });
+    const early = plainRead ? takeEarlyAnswer(path, token) : undefined;
+    response = await (early ?? fetch(url, { ...httpOptions, ...(limit ? { signal: limit.signal } : {}), method, headers, body }));
     bodyText = await response.text();
   } catch (caught) {
     // Past the time limit the abort reads as a lost connection, so callers retry it as one.
