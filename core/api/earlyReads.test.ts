@@ -72,7 +72,9 @@ describe('reads started by the head script', () => {
   it.each([
     ['after a change of token', () => window.localStorage.setItem(TOKEN_STORAGE_KEY, 'other.token.here'), () => apiRequest('/api/Profiles/me')],
     ['once it is too old', () => vi.setSystemTime(Date.now() + EARLY_READ_MAX_AGE_MS + 1), () => apiRequest('/api/Profiles/me')],
-    ['by a read with options of its own', () => undefined, () => apiRequest('/api/Profiles/me', { timeLimitMs: 5000 })],
+    ['by a read with a time limit', () => undefined, () => apiRequest('/api/Profiles/me', { timeLimitMs: 5000 })],
+    ['by a read with headers of its own', () => undefined, () => apiRequest('/api/Profiles/me', { headers: { 'Accept-Language': 'fa' } })],
+    ['by a read with fetch options of its own', () => undefined, () => apiRequest('/api/Profiles/me', { cache: 'no-store' })],
     ['by a write to the same path', () => undefined, () => apiRequest('/api/Profiles/me', { method: 'PUT', body: '{}' })],
   ])('is not taken %s', async (_case, change, read) => {
     vi.useFakeTimers({ toFake: ['Date'] });
