@@ -44,7 +44,8 @@ export const COMPOSE_DELAY_MS = 150;
 
 /**
  * Turns the page's choices into a PNG. The first preview starts at once; later quick changes
- * (typing a title) are gathered by a short delay, and only the latest change may report: a job that a newer change overtook drops its image and its failure.
+ * (typing a title) are gathered by a short delay. Only the latest change may report: a job that
+ * a newer change overtook drops its image and its failure.
  * Pictures and map snapshots stay cached (pending loads too, so two jobs share one load).
  */
 export class ShareComposer {

@@ -38,10 +38,10 @@ function earlyReads(): EarlyReads | undefined {
  * The answer the head script is fetching for `path`, taken once: only for the token it was asked
  * with, and only while it is fresh. Otherwise undefined, and the caller fetches.
  */
-export function takeEarlyAnswer(path: string, token: string | null, now = Date.now()): Promise<Response> | undefined {
+export function takeEarlyAnswer(path: string, token: string | null): Promise<Response> | undefined {
   const reads = earlyReads();
   if (!reads || token === null || reads.token !== token || !Object.hasOwn(reads.answers, path)) return undefined;
   const answer = reads.answers[path];
   delete reads.answers[path];
-  return now - reads.startedAt <= EARLY_READ_MAX_AGE_MS ? answer : undefined;
+  return Date.now() - reads.startedAt <= EARLY_READ_MAX_AGE_MS ? answer : undefined;
 }
