@@ -123,6 +123,30 @@ describe('the home route', () => {
     expect(harness.pageErrors).toEqual([]);
   });
 
+  it('fetches the background sync’s code only after the dashboard has painted', async () => {
+    const { page } = harness;
+    await signIn(page);
+    const loadedLater: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      // The page's own code names the sync's steps too; the sync's chunk is the one loaded later.
+      const text = await response.text().catch(() => '');
+      if (text.includes('backgroundSyncSteps')) loadedLater.push(response.url());
+    });
+    const opened = await page.goto('/');
+    const html = (await opened?.text()) ?? '';
+    const inPage = Array.from(html.matchAll(/<script[^>]+src="([^"]+)"/g), ([, src]) => new URL(src, page.url()).href);
+    await page.getByRole('link', { name: 'دوی صبحگاهی پارک لاله' }).waitFor(SLOW);
+    await expect.poll(() => loadedLater.filter((url) => !inPage.includes(url)).length, SLOW).toBeGreaterThan(0);
+    const syncChunk = loadedLater.find((url) => !inPage.includes(url))!;
+    const [requestedAt, paintedAt] = await page.evaluate((url) => {
+      const fetched = performance.getEntriesByType('resource').find((entry) => entry.name === url);
+      const painted = performance.getEntriesByName('first-contentful-paint')[0];
+      return [fetched?.startTime ?? NaN, painted?.startTime ?? NaN];
+    }, syncChunk);
+    expect(requestedAt).toBeGreaterThan(paintedAt);
+  });
+
   it('paints the styled landing page from its static HTML, and never for a stored session', async () => {
     const { page } = harness;
     // The page's scripts never run: what is painted comes from the HTML and the head script alone.
