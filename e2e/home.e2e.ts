@@ -109,17 +109,14 @@ describe('the home route', () => {
       await route.continue();
     });
     const opening = page.goto('/');
-    await expect.poll(() => [...reads].sort(), SLOW).toEqual(['/api/Activities/me', '/api/Profiles/me', '/api/Tracking/live']);
+    const dashboardReads = ['/api/Activities/me', '/api/Profiles/me', '/api/Tracking/live'];
+    await expect.poll(() => [...reads].sort(), SLOW).toEqual(dashboardReads);
     releaseCode();
     await opening;
     const latest = page.locator('section', { has: page.getByRole('heading', { name: 'آخرین فعالیت‌ها' }) });
     await latest.getByRole('link', { name: 'دوی صبحگاهی پارک لاله' }).waitFor(SLOW);
     await page.getByText(/نفر همین الان در حال فعالیت‌اند/).waitFor(SLOW);
-    expect(reads.filter((path) => ['/api/Activities/me', '/api/Profiles/me', '/api/Tracking/live'].includes(path)).sort()).toEqual([
-      '/api/Activities/me',
-      '/api/Profiles/me',
-      '/api/Tracking/live',
-    ]);
+    expect(reads.filter((path) => dashboardReads.includes(path)).sort()).toEqual(dashboardReads);
     expect(harness.pageErrors).toEqual([]);
   });
 
