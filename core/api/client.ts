@@ -183,7 +183,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
   let response: Response;
   let bodyText: string;
   const limit = timeLimitMs === undefined ? null : startTimeLimit(timeLimitMs, httpOptions.signal);
-  const plainRead = logMethod === 'GET' && body === undefined && extraHeaders === undefined && limit === null && Object.keys(httpOptions).length === 0;
+  const plainRead = logMethod === 'GET' && extraHeaders === undefined && limit === null && Object.keys(httpOptions).length === 0;
   try {
     // The head script may already be fetching this read for the page's first screen.
     const early = plainRead ? takeEarlyAnswer(path, token) : undefined;

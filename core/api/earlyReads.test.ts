@@ -76,6 +76,7 @@ describe('reads started by the head script', () => {
     ['by a read with headers of its own', () => undefined, () => apiRequest('/api/Profiles/me', { headers: { 'Accept-Language': 'fa' } })],
     ['by a read with fetch options of its own', () => undefined, () => apiRequest('/api/Profiles/me', { cache: 'no-store' })],
     ['by a write to the same path', () => undefined, () => apiRequest('/api/Profiles/me', { method: 'PUT', body: '{}' })],
+    ['by a removal of the same path', () => undefined, () => apiRequest('/api/Profiles/me', { method: 'DELETE' })],
   ])('is not taken %s', async (_case, change, read) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     answering('{"name":"early"}');

@@ -28,11 +28,7 @@ export function earlyReadsScript(pagePath: string, paths: readonly string[], api
   )}]={token:t,startedAt:Date.now(),answers:a}}catch(e){}})();`;
 }
 
-function earlyReads(): EarlyReads | undefined {
-  if (typeof window === 'undefined') return undefined;
-  const reads: unknown = (window as unknown as Record<string, unknown>)[EARLY_READS_GLOBAL];
-  return typeof reads === 'object' && reads !== null ? (reads as EarlyReads) : undefined;
-}
+const earlyReads = (): EarlyReads | undefined => (globalThis as Record<string, unknown>)[EARLY_READS_GLOBAL] as EarlyReads | undefined;
 
 /**
  * The answer the head script is fetching for `path`, taken once: only for the token it was asked
@@ -40,7 +36,7 @@ function earlyReads(): EarlyReads | undefined {
  */
 export function takeEarlyAnswer(path: string, token: string | null): Promise<Response> | undefined {
   const reads = earlyReads();
-  if (!reads || token === null || reads.token !== token || !Object.hasOwn(reads.answers, path)) return undefined;
+  if (!reads || reads.token !== token || !Object.hasOwn(reads.answers, path)) return undefined;
   const answer = reads.answers[path];
   delete reads.answers[path];
   return Date.now() - reads.startedAt <= EARLY_READ_MAX_AGE_MS ? answer : undefined;
