@@ -5,7 +5,7 @@ const isNativeApp = vi.hoisted(() => vi.fn(() => false));
 vi.mock('@/account/updates', () => ({ isNativeApp }));
 vi.mock('./RunDashboard', () => ({ RunDashboard: () => <p>داشبورد</p> }));
 
-const { HomePage, opensOnDashboard } = await import('./HomePage');
+const { HomePage } = await import('./HomePage');
 const landing = <p>صفحه معرفی</p>;
 
 describe('HomePage', () => {
@@ -24,20 +24,6 @@ describe('HomePage', () => {
     expect(await screen.findByText(face)).toBeInTheDocument();
     const others = ['صفحه معرفی', 'شروع کنید', 'داشبورد'].filter((text) => text !== face);
     for (const other of others) expect(screen.queryByText(other)).toBeNull();
-  });
-
-  it.each([
-    ['opened on the home route with a session', '/', 't', true],
-    ['opened on another page, whose home code loads ahead', '/feed/', 't', false],
-    ['opened on the home route without a session', '/', null, false],
-  ])('reads the dashboard early for a page %s', (_, path, token, early) => {
-    window.history.replaceState(null, '', path);
-    if (token !== null) localStorage.setItem(TOKEN_STORAGE_KEY, token);
-    try {
-      expect(opensOnDashboard()).toBe(early);
-    } finally {
-      window.history.replaceState(null, '', '/');
-    }
   });
 
   it('the exported page carries the landing page, marked undecided so a session can hide it', async () => {

@@ -2,23 +2,12 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { isNativeApp } from '@/account/updates';
-import { homeHref } from '@/core/nav/hrefs';
 import { isSignedIn } from '@/core/session';
 import { RunDashboard } from './RunDashboard';
-import { startDashboardReadsEarly } from './useDashboardData';
 import { WelcomeScreen } from './WelcomeScreen';
 import styles from './HomePage.module.css';
 
 type HomeFace = 'landing' | 'welcome' | 'dashboard';
-
-/** Whether the page was opened on the home route with a session, so it is about to show the dashboard. */
-export function opensOnDashboard(): boolean {
-  return typeof window !== 'undefined' && window.location.pathname === homeHref() && isSignedIn();
-}
-
-// The dashboard's reads start as this code loads instead of after hydration; code loaded ahead
-// for another page starts nothing.
-if (opensOnDashboard()) startDashboardReadsEarly();
 
 /** Which screen the home route shows; decided once per page load. */
 function decideHomeFace(signedIn: boolean, native: boolean): HomeFace {

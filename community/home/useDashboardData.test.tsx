@@ -4,7 +4,7 @@ import { makeActivity, makeProfileTotals } from './testing/dashboardRecords';
 
 vi.mock('@/core/api', async (original) => (await import('@/core/testing/fakeApi')).withFakeApi(original));
 
-const { startDashboardReadsEarly, useDashboardData } = await import('./useDashboardData');
+const { useDashboardData } = await import('./useDashboardData');
 
 const reads = () => [fakeApi.getMyProfile, fakeApi.getMyActivities, fakeApi.getLiveSessions].map((read) => read.mock.calls.length);
 
@@ -15,11 +15,7 @@ describe('the dashboard reads', () => {
     fakeApi.getLiveSessions.mockResolvedValue([]);
   });
 
-  it('started early are taken by the first dashboard, and a later one reads anew', async () => {
-    startDashboardReadsEarly();
-    startDashboardReadsEarly();
-    expect(reads()).toEqual([1, 1, 1]);
-
+  it('are made once per dashboard and fill its totals and list', async () => {
     const first = renderHook(() => useDashboardData());
     await waitFor(() => expect(first.result.current.totals.activities).toBe(3));
     expect(first.result.current.activities?.map((activity) => activity.title)).toEqual(['صبح']);
@@ -30,9 +26,8 @@ describe('the dashboard reads', () => {
     expect(reads()).toEqual([2, 2, 2]);
   });
 
-  it('drop an early read that failed, keeping the first value', async () => {
+  it('drop a read that failed, keeping the first value', async () => {
     fakeApi.getMyProfile.mockRejectedValue(new Error('offline'));
-    startDashboardReadsEarly();
     const dashboard = renderHook(() => useDashboardData());
     await waitFor(() => expect(dashboard.result.current.activities).toHaveLength(1));
     expect(dashboard.result.current.totals).toEqual({ activities: 0, distanceMeters: 0, durationSeconds: 0 });

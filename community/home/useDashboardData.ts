@@ -19,35 +19,6 @@ export interface DashboardData {
 
 const NO_TOTALS: Totals = { activities: 0, distanceMeters: 0, durationSeconds: 0 };
 
-interface DashboardReads {
-  profile: ReturnType<typeof api.getMyProfile>;
-  activities: ReturnType<typeof api.getMyActivities>;
-  live: ReturnType<typeof api.getLiveSessions>;
-}
-
-const startReads = (): DashboardReads => {
-  const reads = { profile: api.getMyProfile(), activities: api.getMyActivities(), live: api.getLiveSessions() };
-  // A read nobody takes must not surface as an unhandled rejection.
-  for (const read of Object.values(reads)) read.catch(() => undefined);
-  return reads;
-};
-
-let earlyReads: DashboardReads | null = null;
-
-/**
- * Starts the three reads while the home page's code loads, ahead of hydration, for a page that
- * opened on the home route; the dashboard's first mount takes them. Later visits read anew.
- */
-export function startDashboardReadsEarly(): void {
-  earlyReads ??= startReads();
-}
-
-function takeReads(): DashboardReads {
-  const reads = earlyReads ?? startReads();
-  earlyReads = null;
-  return reads;
-}
-
 /**
  * The three reads of the dashboard, started together. Each failure is dropped: the totals and the
  * live count keep their first value, which is also what the screen shows until the answer; the
@@ -61,7 +32,7 @@ export function useDashboardData(): DashboardData {
   useEffect(() => {
     let current = true;
     const ignore = () => {};
-    const reads = takeReads();
+    const reads = { profile: api.getMyProfile(), activities: api.getMyActivities(), live: api.getLiveSessions() };
     reads.profile
       .then((profile) => {
         if (!current) return;
