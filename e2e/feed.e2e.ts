@@ -54,6 +54,22 @@ describe('feed, the main road', () => {
     expect(await card.getByRole('link').getAttribute('href')).toBe(`/activities/detail/?id=${target.activityId}`);
   });
 
+  it("keeps each card's height when its owner's name arrives", async () => {
+    const { page, backend } = harness;
+    await signIn(page);
+    backend.faults.add({ method: 'GET', path: '/api/Profiles/public', kind: 'delay', delayMs: 1500 });
+    await page.goto('/feed/');
+    const target = sarasLatest();
+    const card = cards(page).filter({ has: page.locator(`a[href*="${target.activityId}"]`) });
+    await card.waitFor(SLOW);
+    const owner = card.getByText(target.ownerName, { exact: true });
+    expect(await owner.count()).toBe(0);
+    const before = await card.boundingBox();
+
+    await owner.waitFor(SLOW);
+    expect((await card.boundingBox())?.height).toBe(before?.height);
+  });
+
   it('fetches none of the pages its cards link to until one is tapped, and the tapped one opens', async () => {
     const { page } = harness;
     await signIn(page);

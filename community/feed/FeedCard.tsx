@@ -26,11 +26,13 @@ export interface FeedCardProps {
   item: FeedItem;
   /** The activity's owner as far as it is known yet. */
   owner?: FeedOwner;
+  /** The owner is still being looked up: the row keeps its place, so the card does not grow later. */
+  ownerPending?: boolean;
   /** Place in the list, for the staggered entrance. */
   index?: number;
 }
 
-export function FeedCard({ item, owner, index = 0 }: FeedCardProps) {
+export function FeedCard({ item, owner, ownerPending = false, index = 0 }: FeedCardProps) {
   const [given, setGiven] = useState(false);
   const [bouncing, setBouncing] = useState(false);
   const bounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -70,11 +72,18 @@ export function FeedCard({ item, owner, index = 0 }: FeedCardProps) {
     <article className={styles.card} style={{ animationDelay: `${index * CARD_STAGGER_MS}ms` }}>
       <div className={styles.bar} aria-hidden />
       <Link href={activityDetailHref(item.activityId)} className={styles.link}>
-        {ownerName && (
+        {ownerName ? (
           <span className={styles.owner}>
             <AvatarBadge avatarUrl={owner?.avatarUrl} name={ownerName} size={24} />
             <span className={styles.ownerName}>{ownerName}</span>
           </span>
+        ) : (
+          ownerPending && (
+            <span className={styles.owner} aria-hidden>
+              <span className={styles.avatarPlaceholder} />
+              <span className={styles.namePlaceholder} />
+            </span>
+          )
         )}
         <span className={styles.head}>
           <span className={styles.emoji} aria-hidden>

@@ -12,6 +12,7 @@ const KUDOS = 'Kudos بده';
 const GIVEN = 'تبریک فرستادی!';
 
 const cards = () => screen.getAllByRole('article');
+const ownerPlaceholders = () => document.querySelectorAll('.avatarPlaceholder');
 
 async function openFeed(items: FeedItem[]) {
   fakeApi.getFeed.mockResolvedValue(items);
@@ -108,11 +109,24 @@ describe('feed cards', () => {
     expect(cards()[1]).toHaveTextContent('آرش');
   });
 
-  it('still shows the cards when the owner lookup fails', async () => {
+  it('keeps each owner row in place while the lookup runs, so the cards do not grow when names arrive', async () => {
+    const lookup = deferred<{ userId: string; displayName: string }[]>();
+    fakeApi.getPublicProfiles.mockReturnValue(lookup.promise);
+    await openFeed([makeFeedItem({ id: 1, activityOwnerId: 'u-sara' }), makeFeedItem({ id: 2, activityOwnerId: 'u-gone' })]);
+    expect(ownerPlaceholders()).toHaveLength(2);
+
+    await act(async () => lookup.resolve([{ userId: 'u-sara', displayName: 'سارا' }]));
+    expect(cards()[0]).toHaveTextContent('سارا');
+    // An owner without a known name has no row at all.
+    expect(ownerPlaceholders()).toHaveLength(0);
+  });
+
+  it('still shows the cards, without owner rows, when the owner lookup fails', async () => {
     fakeApi.getPublicProfiles.mockRejectedValue(new Error('down'));
     await openFeed([makeFeedItem()]);
     expect(cards()).toHaveLength(1);
     expect(screen.getByRole('button', { name: KUDOS })).toBeEnabled();
+    await waitFor(() => expect(ownerPlaceholders()).toHaveLength(0));
   });
 
   it('keeps the server order and shows title or type label, figures, and a link to the activity', async () => {

@@ -4,7 +4,7 @@ import { api } from '@/core/api';
 import { useLoad } from '@/core/load';
 import type { FeedItem } from '@/core/records';
 import { EmptyState, ErrorState, PageHeader, PageShell, SkeletonList } from '@/core/ui';
-import { usePublicProfiles } from '@/community/teams';
+import { usePublicProfileLookup } from '@/community/teams';
 import { homeHref } from '@/core/nav/hrefs';
 import { FeedCard } from './FeedCard';
 import styles from './FeedPage.module.css';
@@ -15,7 +15,7 @@ const NO_ITEMS: readonly FeedItem[] = [];
 export function FeedPage() {
   const feed = useLoad(() => api.getFeed(), [], { fallback: LOAD_FAILED });
   const items = feed.status === 'ready' && Array.isArray(feed.data) ? feed.data : NO_ITEMS;
-  const owners = usePublicProfiles(items.map((item) => item.activityOwnerId));
+  const owners = usePublicProfileLookup(items.map((item) => item.activityOwnerId));
 
   return (
     <PageShell>
@@ -34,7 +34,12 @@ export function FeedPage() {
           <ul className={styles.list}>
             {items.map((item, index) => (
               <li key={String(item.id)}>
-                <FeedCard item={item} owner={owners.get(item.activityOwnerId)} index={index} />
+                <FeedCard
+                  item={item}
+                  owner={owners.profiles.get(item.activityOwnerId)}
+                  ownerPending={owners.pending}
+                  index={index}
+                />
               </li>
             ))}
           </ul>

@@ -1,4 +1,4 @@
-export { usePublicProfiles, withPublicProfile, type PublicProfileMap } from './shared/usePublicProfiles';
+export { usePublicProfileLookup, withPublicProfile, type PublicProfileMap } from './shared/usePublicProfiles';
 export { TeamsPage } from './list/TeamsPage';
 export { TeamJoinPage } from './join/TeamJoinPage';
 export { TeamEditorPage } from './editor/TeamEditorPage';

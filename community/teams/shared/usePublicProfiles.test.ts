@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PublicProfile } from '@/core/records/teams';
-import { usePublicProfiles, withPublicProfile } from './usePublicProfiles';
+import { usePublicProfileLookup, usePublicProfiles, withPublicProfile } from './usePublicProfiles';
 import { deferred } from '@/core/testing/deferred';
 import { fakeApi } from '@/core/testing/fakeApi';
 
@@ -18,6 +18,18 @@ describe('usePublicProfiles', () => {
     const { result } = renderHook(() => usePublicProfiles([]));
     expect(fakeApi.getPublicProfiles).not.toHaveBeenCalled();
     expect(result.current.size).toBe(0);
+  });
+
+  it('is pending only while a lookup runs: never for no ids, and no longer once it failed', async () => {
+    const answer = deferred<PublicProfile[]>();
+    fakeApi.getPublicProfiles.mockReturnValue(answer.promise);
+    const { result, rerender } = renderHook(({ ids }) => usePublicProfileLookup(ids), { initialProps: { ids: [] as string[] } });
+    expect(result.current.pending).toBe(false);
+
+    rerender({ ids: ['a'] });
+    expect(result.current.pending).toBe(true);
+    await act(async () => answer.reject(new Error('offline')));
+    expect(result.current.pending).toBe(false);
   });
 
   it('asks once per set of ids, whatever the order and repeats', async () => {

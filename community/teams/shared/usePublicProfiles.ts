@@ -31,11 +31,17 @@ async function fetchPublicProfiles(ids: readonly string[]): Promise<PublicProfil
   );
 }
 
+export interface PublicProfileLookup {
+  profiles: PublicProfileMap;
+  /** True while the profiles of the current ids are still being asked for. */
+  pending: boolean;
+}
+
 /**
  * Other athletes' public profiles by user id. The same set of ids asks once, whatever its
  * order or repeats; earlier entries keep serving until the answer for a new set arrives.
  */
-export function usePublicProfiles(userIds: readonly string[]): PublicProfileMap {
+export function usePublicProfileLookup(userIds: readonly string[]): PublicProfileLookup {
   const distinctIds = [...new Set(userIds)].sort();
   // JSON keeps ids apart even when one of them contains a comma.
   const key = JSON.stringify(distinctIds);
@@ -46,7 +52,14 @@ export function usePublicProfiles(userIds: readonly string[]): PublicProfileMap 
   });
   const [profiles, setProfiles] = useState<PublicProfileMap>(EMPTY_PROFILES);
   if (load.status === 'ready' && load.data !== profiles) setProfiles(load.data);
-  return load.status === 'ready' ? load.data : profiles;
+  return {
+    profiles: load.status === 'ready' ? load.data : profiles,
+    pending: distinctIds.length > 0 && load.status === 'loading',
+  };
+}
+
+export function usePublicProfiles(userIds: readonly string[]): PublicProfileMap {
+  return usePublicProfileLookup(userIds).profiles;
 }
 
 interface AthleteRecord {
